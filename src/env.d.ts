@@ -1,0 +1,32 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_CONFIG?: string
+  readonly VITE_API_URL?: string
+  readonly VITE_API_URL_151?: string
+  readonly VITE_API_URL_115?: string
+  readonly VITE_MQTT_URL?: string
+  readonly VITE_MQTT_URL_151?: string
+  readonly VITE_MQTT_URL_115?: string
+  readonly VITE_MQTT_USERNAME?: string
+  readonly VITE_MQTT_PASSWORD?: string
+  readonly VITE_CONTROL_PASSWORD?: string
+  readonly VITE_MORE_CONFIG_PASSWORD?: string
+  readonly VITE_SUBACCOUNT_PASSWORD?: string
+  readonly VITE_INSECT_PLATFORM_BASE?: string
+  readonly VITE_WEATHER_GEO_BASE?: string
+  readonly VITE_WEATHER_API_BASE?: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string
+  readonly VITE_USER_AGREEMENT_URL?: string
+  readonly VITE_PRIVACY_POLICY_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,41 @@
+// The app-wide event channel: pages announce saves and pushes here, other pages listen.
+import mitt from 'mitt'
+import { getCurrentScope, onScopeDispose } from 'vue'
+
+type Handler = (payload?: any) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const emitter = mitt<Record<string, unknown>>()
+
+export function $emit(event: string, payload?: unknown): void {
+  emitter.emit(event, payload)
+}
+
+export function $on(event: string, handler: Handler): void {
+  emitter.on(event, handler as (p: unknown) => void)
+}
+
+export function $off(event: string, handler?: Handler): void {
+  if (handler) emitter.off(event, handler as (p: unknown) => void)
+  else emitter.off(event)
+}
+
+export function $once(event: string, handler: Handler): void {
+  const wrap = (p: unknown) => {
+    emitter.off(event, wrap)
+    handler(p)
+  }
+  emitter.on(event, wrap)
+}
+
+/** Listen for as long as the calling component (or effect scope) lives. */
+export function useEvent(event: string, handler: Handler): void {
+  $on(event, handler)
+  if (getCurrentScope()) onScopeDispose(() => $off(event, handler))
+}
+
+/** Number of listeners of an event (tests check that a listener is registered once). */
+export function listenerCount(event: string): number {
+  return emitter.all.get(event)?.length ?? 0
+}
+
+export const bus = { $emit, $on, $off, $once }

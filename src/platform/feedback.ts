@@ -1,0 +1,142 @@
+// Toast, loading mask, modal dialog and top tip, on the control kit's feedback components.
+// Pages use these helpers (or $msg / $load) and never the kit's functions directly.
+
+// Utils
+import { h, ref } from 'vue'
+import { allowMultipleToast, showToast as kitToast, showDialog, showNotify, Field } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import 'vant/es/field/style'
+
+allowMultipleToast(true)
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** @default 1500 */
+  duration?: number
+  /** @default false */
+  mask?: boolean
+  /** @default 'none' */
+  icon?: ToastIcon
+}
+
+let lastToast: ToastWrapperInstance | null = null
+let loadingToast: ToastWrapperInstance | null = null
+
+/** Shows a toast; a later toast replaces an earlier one. Nothing for an empty text. */
+export function showToast(opts: ToastOptions): void {
+  const { title, duration = 1500, mask = false, icon = 'none' } = opts
+  if (!title) return
+  lastToast?.close()
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  lastToast = kitToast({
+    message: String(title),
+    duration,
+    forbidClick: mask,
+    type,
+    className: 'app-toast',
+  })
+}
+
+export function hideToast(): void {
+  lastToast?.close()
+  lastToast = null
+}
+
+/** Shows the loading mask; its hide never closes a toast shown after it. */
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  const title = opts.title || '加载中...'
+  loadingToast?.close()
+  loadingToast = kitToast({
+    message: title,
+    type: 'loading',
+    duration: 0,
+    forbidClick: true,
+    className: 'app-loading',
+  })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = null
+}
+
+export function isLoadingShown(): boolean {
+  return loadingToast !== null
+}
+
+export interface ModalOptions {
+  /** @default '提示' */
+  title?: string
+  content?: string
+  /** @default true */
+  showCancel?: boolean
+  /** @default '确定' */
+  confirmText?: string
+  /** @default '取消' */
+  cancelText?: string
+  confirmColor?: string
+  /** shows an input field; its text comes back as `content` */
+  editable?: boolean
+  placeholderText?: string
+  /** masks the field (password entries) */
+  password?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+/** A modal dialog; resolves with what the user chose, never fails. */
+export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+  const {
+    title = '提示',
+    content = '',
+    showCancel = true,
+    confirmText = '确定',
+    cancelText = '取消',
+    confirmColor,
+    editable = false,
+    placeholderText = '',
+    password = false,
+  } = opts
+  const text = ref(editable ? '' : content)
+  const message = editable
+    ? () =>
+        h(Field, {
+          modelValue: text.value,
+          'onUpdate:modelValue': (v: string) => (text.value = v),
+          placeholder: placeholderText || content,
+          type: password ? 'password' : 'text',
+          border: true,
+          class: 'app-modal-field',
+          autofocus: true,
+        })
+    : content
+  return showDialog({
+    title,
+    message,
+    showCancelButton: showCancel,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    confirmButtonColor: confirmColor,
+    className: 'app-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false, content: editable ? text.value : undefined }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export type TopTipType = 'success' | 'warning' | 'error' | 'primary'
+
+/** A tip across the top of the screen, 2300 ms unless given. */
+export function showTopTip(opts: { type?: TopTipType; message: string; duration?: number }): void {
+  const kind = opts.type === 'error' ? 'danger' : opts.type ?? 'primary'
+  showNotify({ type: kind, message: opts.message, duration: opts.duration ?? 2300 })
+}

@@ -1,0 +1,138 @@
+// The one function through which the app talks HTTP to the API server and to outside services.
+
+// Utils
+import { config } from '@/config'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
+import { showToast, hideLoading } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+// Types
+import type { Envelope } from '@/api/types'
+
+export interface RequestOptions {
+  /** a path on the API server beginning with "/" */
+  url?: string
+  /** full address of an outside service (no login token goes there) */
+  completeUrl?: string
+  /** full address on the API server; wins over completeUrl */
+  commontUrl?: string
+  method?: string
+  params?: unknown
+  header?: Record<string, string>
+}
+
+/** An outside platform's answer (insect platform: 1000 success, 1004/4000 token expired). */
+export interface OutsideAnswer<T = unknown> {
+  code: number
+  message?: string
+  data?: T
+  [key: string]: unknown
+}
+
+export interface RequestHooks {
+  /** the store's sign-out (registered at start-up) */
+  loginOut?: () => void
+  /** own request for a new outside-platform token */
+  getInsectPlatformToken?: () => Promise<Envelope<{ insectToken: string; expDate: number | string }>>
+}
+
+const hooks: RequestHooks = {}
+
+/** Start-up registers the higher layers' functions here. */
+export function setRequestHooks(h: RequestHooks): void {
+  Object.assign(hooks, h)
+}
+
+export const TOAST_DELAY = 300
+const DEFAULT_FAILURE = '网络连接失败'
+
+function toastLater(text: string): void {
+  setTimeout(() => showToast({ title: text, icon: 'none' }), TOAST_DELAY)
+}
+
+function readToken(): string {
+  try {
+    const t = getStorageSync<string>('token')
+    return t ? String(t) : ''
+  } catch (e) {
+    hideLoading()
+    showToast({ title: String((e as Error)?.message ?? e), icon: 'none' })
+    return ''
+  }
+}
+
+function transportFailureText(): string {
+  try {
+    return getStorageSync('network') ? '系统繁忙' : DEFAULT_FAILURE
+  } catch {
+    return '系统繁忙'
+  }
+}
+
+function handleOwnAnswer(body: Partial<Envelope>, token: string): void {
+  const code = Number(body?.code)
+  if (code === 200 || code === 4011) return
+  toastLater(body?.message || DEFAULT_FAILURE)
+  if (code === 20001 || code === 20008) {
+    if (token) hooks.loginOut?.()
+    else navigateTo({ url: '/pages/login/login?isBack=1' })
+  }
+}
+
+function handleOutsideAnswer(body: Partial<OutsideAnswer>): void {
+  const code = Number(body?.code)
+  if (code === 1000) return
+  if (code === 1004 || code === 4000) {
+    const renew = hooks.getInsectPlatformToken
+    if (!renew) return
+    renew().then(
+      (res) => {
+        if (res?.code === 200 && res.result) {
+          setStorageSync('insectPlatformToken', res.result.insectToken)
+          setStorageSync('insectPlatformExpDate', res.result.expDate)
+          toastLater('登录过期，下拉刷新')
+        }
+      },
+      () => {},
+    )
+    return
+  }
+  toastLater(body?.message || DEFAULT_FAILURE)
+}
+
+/**
+ * Sends a request. Fulfilled with the answer's body whenever an answer came (any code);
+ * fails with the HTTP client's error only when none came.
+ */
+export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
+  const token = readToken()
+  const outside = !opts.commontUrl && !!opts.completeUrl
+  const header: Record<string, string> = outside ? {} : { 'X-Access-Token': token }
+  Object.assign(header, opts.header ?? {})
+  const address = opts.commontUrl || opts.completeUrl || config.apiUrl + (opts.url ?? '')
+  return httpRequest<R>({
+    url: address,
+    method: opts.method ?? 'GET',
+    data: opts.params,
+    header,
+    timeout: NETWORK_TIMEOUT,
+  }).then(
+    (res) => {
+      const body = res.data as unknown
+      const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : ({} as Record<string, unknown>)
+      if (outside) handleOutsideAnswer(record as Partial<OutsideAnswer>)
+      else handleOwnAnswer(record as Partial<Envelope>, token)
+      return body as R
+    },
+    (err) => {
+      toastLater(transportFailureText())
+      hideLoading()
+      throw err
+    },
+  )
+}
+
+export default request
+
+/** Encodes a value placed into a path (query value or segment). */
+export const enc = (v: unknown): string => encodeURIComponent(v == null ? '' : String(v))
