@@ -1,0 +1,60 @@
+// Page life-cycle hooks and the page's own helpers, for the page component and its children.
+import { inject } from 'vue'
+import type { InjectionKey } from 'vue'
+import type { PageEntry, PageHooks, PageQuery } from './router/types'
+import {
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+} from './router/stack'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+function current(): PageEntry | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+function register(kind: keyof PageHooks, fn: (...args: any[]) => unknown): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const e = current()
+  if (!e) return
+  e.hooks[kind].push(fn)
+}
+
+/** The query as the address carried it. */
+export const onLoad = (fn: (query: PageQuery) => unknown) => register('load', fn)
+export const onShow = (fn: () => unknown) => register('show', fn)
+export const onReady = (fn: () => unknown) => register('ready', fn)
+export const onHide = (fn: () => unknown) => register('hide', fn)
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+/** Runs only on routes marked for pull-down refresh; call stopPullDownRefresh when done. */
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+/** Return true to keep the press (the page does not close). */
+export const onBackPress = (fn: (opts: { from: string }) => boolean | void) => register('backPress', fn)
+export const onPageScroll = (fn: (opts: { scrollTop: number }) => unknown) => register('pageScroll', fn)
+
+export interface UsePageReturn {
+  route: string
+  query: PageQuery
+  setTitle: (title: string) => void
+  setBarColor: (opts: { frontColor?: string; backgroundColor?: string }) => void
+  stopPullDownRefresh: () => void
+  startPullDownRefresh: () => void
+  scrollTo: (scrollTop: number, duration?: number) => void
+}
+
+/** Helpers bound to the calling page (safe to call after another page opened on top). */
+export function usePage(): UsePageReturn {
+  const e = current()
+  return {
+    route: e?.route ?? '',
+    query: e ? { ...e.query } : {},
+    setTitle: (title) => setNavigationBarTitle({ title }, e),
+    setBarColor: (opts) => setNavigationBarColor(opts, e),
+    stopPullDownRefresh: () => stopPullDownRefresh(e),
+    startPullDownRefresh: () => startPullDownRefresh(e),
+    scrollTo: (scrollTop, duration) => pageScrollTo({ scrollTop, duration }, e),
+  }
+}

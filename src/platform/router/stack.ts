@@ -1,0 +1,375 @@
+// The page stack: open, replace, back, switch tab, relaunch. Every page of the stack stays
+// mounted under the top one; tab pages stay alive while other pages come and go.
+
+import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
+import type { Hook, PageEntry, PageHooks, PageObject, PageQuery, RouteDef } from './types'
+
+interface RouterState {
+  /** ids, bottom first */
+  stack: number[]
+  /** every mounted entry by id (stack entries and alive tab pages) */
+  entries: Map<number, PageEntry>
+  /** alive tab entry per route */
+  tabs: Map<string, number>
+}
+
+export const state = reactive<RouterState>({ stack: [], entries: new Map(), tabs: new Map() })
+
+const routes = new Map<string, RouteDef>()
+let entryRoute = ''
+let homeRoute = ''
+let nextId = 1
+let notFoundHandler: (route: string) => void = () => {}
+const readyHooks: Array<(e: PageEntry) => void> = []
+const changeHooks: Array<() => void> = []
+
+export const DEFAULT_BAR_BACKGROUND = '#4070FF'
+
+export function registerRoutes(defs: RouteDef[], opts: { entry: string; home?: string }): void {
+  routes.clear()
+  for (const d of defs) routes.set(d.path, d)
+  entryRoute = opts.entry
+  homeRoute = opts.home ?? opts.entry
+}
+
+export function getRoute(path: string): RouteDef | undefined {
+  return routes.get(path)
+}
+
+export function isBuilt(path: string): boolean {
+  return !!routes.get(path)?.load
+}
+
+/** What happens when a route names no page (the app switches to the home tab). */
+export function onRouteNotFound(fn: (route: string) => void): void {
+  notFoundHandler = fn
+}
+
+/** Called on every page that becomes ready (the app sets the bar colours there). */
+export function onAnyPageReady(fn: (e: PageEntry) => void): void {
+  readyHooks.push(fn)
+}
+
+/** Called after every change of the stack (the address mirror). */
+export function onStackChange(fn: () => void): void {
+  changeHooks.push(fn)
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], pageScroll: [] }
+}
+
+function runHooks(list: Hook[], ...args: unknown[]): unknown[] {
+  const out: unknown[] = []
+  for (const fn of [...list]) {
+    try {
+      out.push(fn(...args))
+    } catch (e) {
+      console.error('[page] hook failed', e)
+    }
+  }
+  return out
+}
+
+export function topEntry(): PageEntry | undefined {
+  const id = state.stack[state.stack.length - 1]
+  return id === undefined ? undefined : state.entries.get(id)
+}
+
+export interface ParsedUrl {
+  route: string
+  rawQuery: string
+  query: PageQuery
+}
+
+/** Splits a query text into keys and values, exactly as the address carried them. */
+export function parseQuery(raw: string): PageQuery {
+  const q: PageQuery = {}
+  if (!raw) return q
+  for (const part of raw.split('&')) {
+    if (!part) continue
+    const i = part.indexOf('=')
+    const k = i < 0 ? part : part.slice(0, i)
+    q[k] = i < 0 ? '' : part.slice(i + 1)
+  }
+  return q
+}
+
+/** Resolves "/pages/a/b?x=1", "pages/a/b" or "./add?id=1" against the current route. */
+export function resolveUrl(url: string, from?: string): ParsedUrl {
+  const qi = url.indexOf('?')
+  let path = qi < 0 ? url : url.slice(0, qi)
+  const rawQuery = qi < 0 ? '' : url.slice(qi + 1)
+  if (path.startsWith('/')) path = path.slice(1)
+  else if (path.startsWith('.') && from) {
+    const base = from.split('/').slice(0, -1)
+    for (const seg of path.split('/')) {
+      if (seg === '.' || seg === '') continue
+      if (seg === '..') base.pop()
+      else base.push(seg)
+    }
+    path = base.join('/')
+  }
+  return { route: path, rawQuery, query: parseQuery(rawQuery) }
+}
+
+async function makeEntry(p: ParsedUrl): Promise<PageEntry | null> {
+  const def = routes.get(p.route)
+  if (!def?.load) return null
+  const mod = await def.load()
+  const entry: PageEntry = shallowReactive({
+    id: nextId++,
+    route: p.route,
+    def,
+    query: p.query,
+    rawQuery: p.rawQuery,
+    component: markRaw(mod.default),
+    title: def.title,
+    barBackground: def.barBackground ?? DEFAULT_BAR_BACKGROUND,
+    barTextColor: def.barTextColor === 'black' ? '#000000' : '#ffffff',
+    refreshing: false,
+    hooks: markRaw(emptyHooks()),
+    vm: null,
+    loaded: false,
+    scrollEl: null,
+  }) as PageEntry
+  return entry
+}
+
+function changed(): void {
+  changeHooks.forEach((f) => f())
+}
+
+function hideEntry(e: PageEntry | undefined): void {
+  if (e?.loaded) runHooks(e.hooks.hide)
+}
+
+function showEntry(e: PageEntry | undefined): void {
+  if (e?.loaded) runHooks(e.hooks.show)
+}
+
+function unloadEntry(id: number): void {
+  const e = state.entries.get(id)
+  if (!e) return
+  if (e.loaded) runHooks(e.hooks.unload)
+  state.entries.delete(id)
+  if (state.tabs.get(e.route) === id) state.tabs.delete(e.route)
+}
+
+/** The page host calls this once the page has mounted: load, show, then ready. */
+export function pageMounted(e: PageEntry): void {
+  if (e.loaded) return
+  e.loaded = true
+  runHooks(e.hooks.load, { ...e.query })
+  if (topEntry() === e) runHooks(e.hooks.show)
+  nextTick(() => {
+    readyHooks.forEach((f) => f(e))
+    runHooks(e.hooks.ready)
+  })
+}
+
+function notFound(route: string): Promise<void> {
+  console.warn('[router] page not found:', route)
+  notFoundHandler(route)
+  return Promise.resolve()
+}
+
+// Operations run one after another so two quick taps cannot interleave.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const run = queue.then(fn, fn)
+  queue = run.catch(() => {})
+  return run
+}
+
+export interface NavOptions {
+  url: string
+}
+
+export function navigateTo(opts: NavOptions): Promise<void> {
+  return serial(async () => {
+    const p = resolveUrl(opts.url, topEntry()?.route)
+    const def = routes.get(p.route)
+    if (def?.tab) return switchTabNow(p)
+    const entry = await makeEntry(p)
+    if (!entry) return notFound(p.route)
+    hideEntry(topEntry())
+    state.entries.set(entry.id, entry)
+    state.stack.push(entry.id)
+    changed()
+  })
+}
+
+export function redirectTo(opts: NavOptions): Promise<void> {
+  return serial(async () => {
+    const p = resolveUrl(opts.url, topEntry()?.route)
+    if (routes.get(p.route)?.tab) return switchTabNow(p)
+    const entry = await makeEntry(p)
+    if (!entry) return notFound(p.route)
+    const top = state.stack.pop()
+    if (top !== undefined && !isAliveTab(top)) unloadEntry(top)
+    else hideEntry(top !== undefined ? state.entries.get(top) : undefined)
+    state.entries.set(entry.id, entry)
+    state.stack.push(entry.id)
+    changed()
+  })
+}
+
+function isAliveTab(id: number): boolean {
+  const e = state.entries.get(id)
+  return !!e && state.tabs.get(e.route) === id
+}
+
+export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
+  return serial(async () => {
+    const delta = Math.max(1, opts.delta ?? 1)
+    if (state.stack.length <= 1) return
+    const n = Math.min(delta, state.stack.length - 1)
+    for (let i = 0; i < n; i++) {
+      const id = state.stack.pop()!
+      if (isAliveTab(id)) hideEntry(state.entries.get(id))
+      else unloadEntry(id)
+    }
+    showEntry(topEntry())
+    changed()
+  })
+}
+
+async function switchTabNow(p: ParsedUrl): Promise<void> {
+  const def = routes.get(p.route)
+  if (!def?.tab || !def.load) return notFound(p.route)
+  const prevTop = topEntry()
+  // drop every non-tab page
+  for (const id of [...state.stack].reverse()) {
+    if (!isAliveTab(id)) unloadEntry(id)
+  }
+  let id = state.tabs.get(p.route)
+  let fresh = false
+  if (id === undefined) {
+    const entry = await makeEntry(p)
+    if (!entry) return notFound(p.route)
+    state.entries.set(entry.id, entry)
+    state.tabs.set(p.route, entry.id)
+    id = entry.id
+    fresh = true
+  }
+  const prevTab = prevTop && isAliveTab(prevTop.id) ? prevTop : undefined
+  if (prevTab && prevTab.id !== id) hideEntry(prevTab)
+  state.stack.splice(0, state.stack.length, id)
+  if (!fresh && prevTop?.id !== id) showEntry(state.entries.get(id))
+  else if (!fresh && prevTop?.id === id) {
+    /* already shown */
+  }
+  changed()
+}
+
+export function switchTab(opts: NavOptions): Promise<void> {
+  return serial(() => switchTabNow(resolveUrl(opts.url, topEntry()?.route)))
+}
+
+export function reLaunch(opts: NavOptions): Promise<void> {
+  return serial(async () => {
+    const p = resolveUrl(opts.url, topEntry()?.route)
+    for (const id of [...state.entries.keys()]) unloadEntry(id)
+    state.stack.splice(0)
+    if (routes.get(p.route)?.tab) return switchTabNow(p)
+    const entry = await makeEntry(p)
+    if (!entry) return notFound(p.route)
+    state.entries.set(entry.id, entry)
+    state.stack.push(entry.id)
+    changed()
+  })
+}
+
+/**
+ * Starts the app on an address: a tab page alone, any other page above the entry page.
+ * An unknown or empty address opens the entry page.
+ */
+export function startAt(url: string | null): Promise<void> {
+  const p = url ? resolveUrl(url) : null
+  const def = p ? routes.get(p.route) : undefined
+  if (!p || !def?.load) return reLaunch({ url: '/' + entryRoute })
+  if (def.tab) return reLaunch({ url: '/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '') })
+  return reLaunch({ url: '/' + entryRoute }).then(() => navigateTo({ url: '/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '') }))
+}
+
+export function homeUrl(): string {
+  return '/' + homeRoute
+}
+
+/** The current pages, bottom first, the top page last. */
+export function getCurrentPages(): PageObject[] {
+  return state.stack
+    .map((id) => state.entries.get(id))
+    .filter((e): e is PageEntry => !!e)
+    .map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.vm, fullPath: '/' + e.route + (e.rawQuery ? '?' + e.rawQuery : '') }))
+}
+
+/**
+ * A back press (system back button, browser back, the bar's back arrow).
+ * The top page may keep it; otherwise one page is closed. On a lone page nothing closes.
+ */
+export function backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
+  const top = topEntry()
+  if (!top) return Promise.resolve(false)
+  const kept = runHooks(top.hooks.backPress, { from }).some((r) => r === true)
+  if (kept) return Promise.resolve(true)
+  if (state.stack.length > 1) return navigateBack().then(() => true)
+  return Promise.resolve(false)
+}
+
+// Bar and refresh helpers acting on a page (the top page when none is given).
+
+export function setNavigationBarTitle(opts: { title: string }, e: PageEntry | undefined = topEntry()): void {
+  if (e) e.title = opts.title
+}
+
+export function setNavigationBarColor(
+  opts: { frontColor?: string; backgroundColor?: string },
+  e: PageEntry | undefined = topEntry(),
+): void {
+  if (!e) return
+  if (opts.frontColor) e.barTextColor = opts.frontColor
+  if (opts.backgroundColor) e.barBackground = opts.backgroundColor
+}
+
+export function stopPullDownRefresh(e: PageEntry | undefined = topEntry()): void {
+  if (e) e.refreshing = false
+}
+
+export function startPullDownRefresh(e: PageEntry | undefined = topEntry()): void {
+  if (!e || !e.def.pullDown) return
+  e.refreshing = true
+  runHooks(e.hooks.pullDown)
+}
+
+/** The page host calls this when the user pulls down a page marked for it. */
+export function pulledDown(e: PageEntry): void {
+  if (!e.def.pullDown) {
+    e.refreshing = false
+    return
+  }
+  runHooks(e.hooks.pullDown)
+}
+
+export function reachedBottom(e: PageEntry): void {
+  runHooks(e.hooks.reachBottom)
+}
+
+export function pageScrolled(e: PageEntry, scrollTop: number): void {
+  if (e.hooks.pageScroll.length) runHooks(e.hooks.pageScroll, { scrollTop })
+}
+
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }, e: PageEntry | undefined = topEntry()): void {
+  const el = e?.scrollEl
+  if (!el) return
+  el.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+}
+
+/** Tests: forget every page. */
+export function resetRouter(): void {
+  state.stack.splice(0)
+  state.entries.clear()
+  state.tabs.clear()
+  queue = Promise.resolve()
+}
