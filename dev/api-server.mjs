@@ -1,0 +1,375 @@
+// Local stand-in of the API server (node:http only). Answers the envelope
+// {code, message, result, success} under /zovovuvurar-avaz/app/, records every request,
+// and lets a test replace the answer of one endpoint (setHandler) or drop the connection.
+//
+//   const api = await startApiServer({ port: 5181 })
+//   api.setHandler('POST', 'emp/login', () => ({ body: fail(500, '系统繁忙') }))
+//   api.requests.filter((r) => r.path.endsWith('/emp/login'))
+//
+// Adding an endpoint: one line in `routes` below ("METHOD path-after-prefix").
+import http from 'node:http'
+import { randomUUID } from 'node:crypto'
+import { createSampleData } from './sample-data.mjs'
+
+export const PREFIX = '/zovovuvurar-avaz/app/'
+/** Outside insect platform, served by the same process under this path. */
+export const INSECT_PREFIX = '/insect-platform/'
+
+export const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
+export const fail = (code = 500, message = '操作失败', result = null) => ({ code, message, result, success: false })
+const insectOk = (data = null, message = '') => ({ code: 1000, message, data })
+
+const LOGGED_OUT = () => fail(20001, '登录已过期，请重新登录')
+
+/** Wraps a handler so that it answers 20001 unless the request carries a known token. */
+function auth(fn) {
+  const wrapped = (req, ctx) => (ctx.user ? fn(req, ctx) : { body: LOGGED_OUT() })
+  wrapped.needsToken = true
+  return wrapped
+}
+
+function paged(list, query, pageKey = 'pageNo') {
+  const pageSize = Math.max(1, Number(query.pageSize) || 10)
+  const pageNo = Math.max(1, Number(query[pageKey]) || 1)
+  const records = list.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+  return { records, pages: Math.ceil(list.length / pageSize), total: list.length, current: pageNo, size: pageSize }
+}
+
+function farmSummary(data, farm) {
+  const gws = data.gateways.filter((g) => g.pondId === farm.id)
+  return {
+    id: farm.id,
+    name: farm.pondName,
+    pondPosition: farm.position,
+    tambakCount: data.tambaks.filter((t) => t.pondId === farm.id).length,
+    deviceTotalCount: gws.length,
+    deviceOnlineCount: gws.filter((g) => g.onLine === 1).length,
+    runCount: 0,
+    stopCount: 0,
+    faultsCount: 0,
+  }
+}
+
+function unitSummary(data, t) {
+  const byType = new Map()
+  for (const g of data.gateways.filter((x) => x.tambakId === t.id)) {
+    const e = byType.get(g.gateWayType) ?? {
+      gateWayType: g.gateWayType,
+      gateWayTypeName: data.gatewayTypeNames[g.gateWayType] ?? g.gateWayType,
+      imageUrl: '',
+      onLineCount: 0,
+      offLineCount: 0,
+    }
+    if (g.onLine === 1) e.onLineCount++
+    else e.offLineCount++
+    byType.set(g.gateWayType, e)
+  }
+  return { tambakId: t.id, tambakName: t.tambakName, imgUrl: t.imgUrl, gateWays: [...byType.values()] }
+}
+
+/** Default answers: "METHOD path after the prefix" -> handler(req, ctx) returning an envelope or {status, body, delayMs}. */
+const routes = {
+  'POST emp/login': (req, { data }) => {
+    const { phone, password } = req.body ?? {}
+    const user = data.users.find((u) => u.phone === String(phone ?? '') && u.password === String(password ?? ''))
+    if (!user) return fail(500, '账号或密码错误')
+    const token = `standin-${user.id}-${randomUUID()}`
+    data.tokens[token] = user.id
+    return ok({ token }, '登录成功')
+  },
+  'POST emp/register': () => ok(null, '注册成功'),
+  'GET emp/sendRegSMS': () => ok(null, '发送成功'),
+  'GET emp/userInfo': auth((req, { user }) => ok(publicUser(user))),
+  'GET emp/customerService': auth((req, { data }) => ok(data.customerService)),
+  'GET emp/queryDictItemsByCode': (req, { data }) => ok(data.dictionaries[req.query.code] ?? []),
+  'GET version/sysParams': (req, { data }) => ok(data.sysParams),
+  'GET version/check': (req, { data }) => ok(data.release),
+  'GET yzGateway/userIMEIList': auth((req, { data }) => ok(data.gateways.map((g) => ({ id: g.id, imei: g.imei, gateWayName: g.gateWayName, gateWayType: g.gateWayType })))),
+  'POST insectPlatform/token': auth(() => ok({ insectToken: 'standin-insect-token', expDate: Date.now() + 2 * 3600 * 1000 })),
+  'GET yzDevice/queryInsectDevice': auth((req, { data }) => ok(data.insectDeviceCount)),
+  'GET yzUserPond/queryMyFishPondPage': auth((req, { data }) => ok(paged(data.fishPonds.map((f) => farmSummary(data, f)), req.query))),
+  'GET yzUserPond/queryMyFishTambakPage': auth((req, { data }) =>
+    ok(data.tambaks.filter((t) => !req.query.fishPondId || t.pondId === req.query.fishPondId).map((t) => unitSummary(data, t))),
+  ),
+  'GET yzFishPond/queryById': auth((req, { data }) => {
+    const farm = data.fishPonds.find((f) => f.id === req.query.id)
+    if (!farm) return fail(500, '未找到对应数据')
+    const gws = data.gateways.filter((g) => g.pondId === farm.id)
+    return ok({ yzFishPond: farm, deviceCount: 0, gateWayCount: gws.length, vedioCount: 0 })
+  }),
+  'GET yzTambak/queryById': auth((req, { data }) => {
+    const t = data.tambaks.find((x) => x.id === req.query.id)
+    return t ? ok({ yzTambak: t, collectRecords: [] }) : fail(500, '未找到对应数据')
+  }),
+  'POST common/upload': auth((req, { url }) => {
+    const file = req.body?.files?.[0]
+    if (!file) return fail(500, '未收到文件')
+    return { body: { code: 200, success: true, message: `${url}/files/${file.id}`, result: null } }
+  }),
+}
+
+function publicUser(user) {
+  const { password: _password, ...rest } = user
+  return structuredClone(rest)
+}
+
+// Outside insect platform ("METHOD path after /insect-platform/").
+const insectRoutes = {
+  'GET UserGroup/UserGroup': () => insectOk([]),
+  'GET UserDevice/WormDeviceRealData': () => insectOk({}),
+  'GET UserDevice/WormDeviceHistory': () => insectOk([]),
+  'GET UserDevice/WormAnalyzeReport': () => insectOk([]),
+  'GET UserDevice/analysistWorm': () => insectOk(null, '分析完成'),
+}
+
+function genericAnswer(method) {
+  return method === 'GET' ? ok({ records: [], pages: 0, total: 0 }) : ok(null)
+}
+
+// ---- request parsing ----
+
+function readRaw(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** Minimal multipart/form-data reader: fields as text, files with their bytes. */
+export function parseMultipart(raw, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  const out = { fields: {}, files: [] }
+  if (!m) return out
+  const boundary = Buffer.from('--' + (m[1] ?? m[2]).trim())
+  let pos = raw.indexOf(boundary)
+  while (pos !== -1) {
+    const start = pos + boundary.length
+    if (raw.slice(start, start + 2).toString() === '--') break
+    const next = raw.indexOf(boundary, start)
+    if (next === -1) break
+    const part = raw.slice(start + 2, next - 2) // skip CRLF after the boundary and before the next
+    const split = part.indexOf('\r\n\r\n')
+    if (split !== -1) {
+      const head = part.slice(0, split).toString()
+      const content = part.slice(split + 4)
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
+      if (filename !== undefined) out.files.push({ field: name, filename, contentType: type, size: content.length, content })
+      else out.fields[name] = content.toString()
+    }
+    pos = next
+  }
+  return out
+}
+
+function parseBody(raw, contentType = '') {
+  if (!raw.length) return undefined
+  if (/multipart\/form-data/i.test(contentType)) return parseMultipart(raw, contentType)
+  const text = raw.toString('utf8')
+  if (/json/i.test(contentType) || /^[[{"]/.test(text.trim())) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return text
+    }
+  }
+  if (/x-www-form-urlencoded/i.test(contentType)) return Object.fromEntries(new URLSearchParams(text))
+  return text
+}
+
+const normalise = (p) => p.replace(/\/{2,}/g, '/')
+
+/** "emp/login", "/emp/login" or the whole path -> the whole path. */
+function fullPath(path) {
+  if (path.startsWith(PREFIX) || path.startsWith(INSECT_PREFIX)) return normalise(path)
+  return normalise(PREFIX + path.replace(/^\/+/, ''))
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * Starts the stand-in.
+ * @param {{ port?: number, host?: string, data?: object }} [options]
+ */
+export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}) {
+  const initialData = structuredClone(data ?? createSampleData())
+  const state = { data: structuredClone(initialData) }
+  const requests = []
+  const overrides = new Map()
+  const files = new Map()
+  const waiters = new Set()
+  let preflights = 0
+  let url = ''
+
+  function defaultHandler(method, path) {
+    if (path.startsWith(PREFIX)) {
+      const h = routes[`${method} ${path.slice(PREFIX.length)}`]
+      if (h) return h
+      return () => genericAnswer(method)
+    }
+    if (path.startsWith(INSECT_PREFIX)) {
+      const h = insectRoutes[`${method} ${path.slice(INSECT_PREFIX.length)}`]
+      return h ?? (() => insectOk(null))
+    }
+    return null
+  }
+
+  function corsHeaders(req) {
+    return {
+      'Access-Control-Allow-Origin': req.headers.origin || '*',
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': 'X-Access-Token, token, Content-Type',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    }
+  }
+
+  function send(res, req, status, body, extra = {}) {
+    const text = typeof body === 'string' ? body : JSON.stringify(body)
+    res.writeHead(status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...extra })
+    res.end(text)
+  }
+
+  /** Turns a handler's answer into {status, body, delayMs} or 'drop'. */
+  function descriptor(answer) {
+    if (answer === 'drop') return 'drop'
+    if (answer && typeof answer === 'object' && ('body' in answer || 'status' in answer || 'delayMs' in answer)) {
+      return { status: answer.status ?? 200, body: answer.body ?? '', delayMs: answer.delayMs ?? 0, headers: answer.headers }
+    }
+    return { status: 200, body: answer ?? '', delayMs: 0 }
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const u = new URL(req.url ?? '/', 'http://stand-in')
+      const method = (req.method ?? 'GET').toUpperCase()
+      if (method === 'OPTIONS') {
+        preflights++
+        res.writeHead(204, corsHeaders(req))
+        res.end()
+        return
+      }
+      const path = normalise(u.pathname)
+      if (method === 'GET' && path.startsWith('/files/')) {
+        const f = files.get(path.slice('/files/'.length))
+        if (!f) return send(res, req, 404, fail(404, '文件不存在'))
+        res.writeHead(200, { ...corsHeaders(req), 'Content-Type': f.contentType })
+        res.end(f.content)
+        return
+      }
+      const raw = await readRaw(req)
+      const body = parseBody(raw, req.headers['content-type'])
+      if (body && Array.isArray(body.files)) {
+        for (const f of body.files) {
+          f.id = `${randomUUID()}-${f.filename.replace(/[^\w.-]/g, '_')}`
+          files.set(f.id, f)
+        }
+      }
+      const record = {
+        method,
+        path: u.pathname,
+        query: Object.fromEntries(u.searchParams),
+        headers: { ...req.headers },
+        body,
+        time: Date.now(),
+      }
+      requests.push(record)
+      for (const w of [...waiters]) w(record)
+
+      const token = req.headers['x-access-token']
+      const userId = token ? state.data.tokens[String(token)] : undefined
+      const ctx = {
+        data: state.data,
+        url,
+        token,
+        user: userId ? state.data.users.find((x) => x.id === userId) ?? null : null,
+      }
+      const base = defaultHandler(method, path)
+      const override = overrides.get(`${method} ${path}`) ?? overrides.get(`* ${path}`)
+      if (!base && !override) return send(res, req, 404, fail(404, `未找到接口 ${u.pathname}`))
+      const next = () => (base ? base(record, ctx) : genericAnswer(method))
+      const answer = descriptor(await (override ? override(record, { ...ctx, next }) : next()))
+      if (answer === 'drop') {
+        req.socket.destroy()
+        return
+      }
+      if (answer.delayMs) await sleep(answer.delayMs)
+      send(res, req, answer.status, answer.body, answer.headers)
+    } catch (e) {
+      send(res, req, 500, fail(500, `stand-in error: ${e?.message ?? e}`))
+    }
+  })
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, resolve)
+  })
+  const actualPort = server.address().port
+  url = `http://${host}:${actualPort}`
+
+  return {
+    url,
+    port: actualPort,
+    /** Every request except CORS preflights, oldest first. The same array survives reset(). */
+    requests,
+    get preflights() {
+      return preflights
+    },
+    /** The live data; changes show in the following answers. */
+    get data() {
+      return state.data
+    },
+    /**
+     * Replaces the answer of one endpoint until reset(). `path` may be "emp/login" or a whole path;
+     * method "*" matches every method. fn(request, ctx) returns an envelope, {status?, body, delayMs?},
+     * or 'drop' (the connection is destroyed without an answer); ctx.next() gives the default answer.
+     */
+    setHandler(method, path, fn) {
+      overrides.set(`${method.toUpperCase()} ${fullPath(path)}`, fn)
+    },
+    /** Requests whose path ends with `path` (and whose method matches, when given). */
+    requestsTo(path, method) {
+      const p = fullPath(path)
+      return requests.filter((r) => normalise(r.path) === p && (!method || r.method === method.toUpperCase()))
+    },
+    /** Resolves with the first request (already recorded or coming) to `path`. */
+    waitForRequest(path, { method, timeout = 10000 } = {}) {
+      const p = fullPath(path)
+      const match = (r) => normalise(r.path) === p && (!method || r.method === method.toUpperCase())
+      const seen = requests.find(match)
+      if (seen) return Promise.resolve(seen)
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiters.delete(w)
+          reject(new Error(`no request to ${p} within ${timeout} ms`))
+        }, timeout)
+        const w = (r) => {
+          if (!match(r)) return
+          clearTimeout(timer)
+          waiters.delete(w)
+          resolve(r)
+        }
+        waiters.add(w)
+      })
+    },
+    /** Forgets requests and overrides and restores the initial data. */
+    reset() {
+      requests.length = 0
+      overrides.clear()
+      files.clear()
+      preflights = 0
+      state.data = structuredClone(initialData)
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.()
+        server.close(() => resolve())
+      })
+    },
+  }
+}
+
+export { routes, insectRoutes, auth, LOGGED_OUT }

@@ -1,0 +1,85 @@
+// Serves a built app folder; unknown paths without a file extension get index.html.
+import http from 'node:http'
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import path from 'node:path'
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+async function fileAt(p) {
+  try {
+    const s = await stat(p)
+    return s.isFile() ? s : null
+  } catch {
+    return null
+  }
+}
+
+/** @param {{ root: string, port?: number, host?: string }} options */
+export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+  const base = path.resolve(root)
+  const server = http.createServer(async (req, res) => {
+    try {
+      const u = new URL(req.url ?? '/', 'http://static')
+      let rel = decodeURIComponent(u.pathname)
+      if (rel.endsWith('/')) rel += 'index.html'
+      let file = path.join(base, rel)
+      if (file !== base && !file.startsWith(base + path.sep)) {
+        res.writeHead(403).end()
+        return
+      }
+      let s = await fileAt(file)
+      if (!s && !path.extname(rel)) {
+        file = path.join(base, 'index.html')
+        s = await fileAt(file)
+      }
+      if (!s) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found')
+        return
+      }
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': s.size,
+        'Cache-Control': 'no-store',
+      })
+      if (req.method === 'HEAD') return res.end()
+      createReadStream(file).pipe(res)
+    } catch {
+      if (!res.headersSent) res.writeHead(500)
+      res.end()
+    }
+  })
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, resolve)
+  })
+  const actualPort = server.address().port
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.()
+        server.close(() => resolve())
+      }),
+  }
+}
