@@ -45,7 +45,7 @@ export interface SysParams {
 
 /** The user record as the server gives it and "memberInfo" keeps it. */
 export interface UserInfo {
-  id?: string
+  id?: Id
   userType?: string | null
   phone?: string
   mobile?: string

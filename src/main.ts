@@ -1,0 +1,51 @@
+// Builds the one app object and wires the layers together.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles/base.css'
+// Utils
+import { config } from '@/config'
+import { $msg, $load, $prePage } from '@/platform/helpers'
+import { setNavigationBarColor } from '@/platform/router'
+import * as router from '@/platform/router'
+import { startAppVisibility } from '@/platform/system'
+import { setRequestHooks } from '@/utils/request'
+import { filePersistentIO } from '@/utils/filePersistentIO'
+import { filters } from '@/utils/filter'
+import { $onLaunched, $isResolve } from '@/common/launch'
+import { useStore } from '@/store'
+import { getInsectPlatformToken } from '@/api/insect'
+import { buildRoutes, ENTRY_PAGE } from '@/pages/routes'
+import { installForeground, onLaunch } from './launch'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+const store = useStore()
+
+Object.assign(app.config.globalProperties, {
+  config,
+  $store: store,
+  $msg,
+  $load,
+  $prePage,
+  $onLaunched,
+  $isResolve,
+  $filePersistentIO: filePersistentIO,
+  ...filters,
+})
+
+setRequestHooks({ loginOut: () => store.loginOut(), getInsectPlatformToken })
+
+router.registerRoutes(buildRoutes(), { entry: ENTRY_PAGE })
+router.onRouteNotFound(() => void router.switchTab({ url: router.homeUrl() }))
+// every page, once ready, shows white text on the theme colour of that moment
+router.onAnyPageReady((e) => setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: config.theme }, e))
+
+app.mount('#app')
+
+installForeground(store)
+onLaunch(store)
+startAppVisibility()
+router.installAddressMirror()
+void router.startAt(router.initialAddress())

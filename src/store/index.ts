@@ -1,0 +1,186 @@
+// The central store: who is signed in, the user's gateways, network, broker and permission flags.
+
+// Utils
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { config, selectRecord } from '@/config'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfo } from '@/platform/system'
+import { $emit } from '@/platform/events'
+import { navigateTo } from '@/platform/router'
+import { applyProject } from './project'
+import { createPermissionActions, mapping } from './permissions'
+// API
+import { getUserInfo as fetchUserInfo, login as postLogin } from '@/api/emp'
+import { getUserImei as fetchUserImei } from '@/api/gateway'
+// Types
+import type { Envelope, UserInfo } from '@/api/types'
+import type { PermissionEntry, PermissionKey } from './permissions'
+
+export type { PermissionKey } from './permissions'
+
+/** Why a log-in did not go through: refused by the server, or no answer at all. */
+export class LoginError extends Error {
+  constructor(
+    public readonly reason: 'refused' | 'network',
+    public readonly answer?: Envelope<unknown>,
+    public readonly cause?: unknown,
+  ) {
+    super(reason === 'refused' ? 'login refused' : 'no answer')
+  }
+}
+
+const INITIAL_USER: UserInfo = { userType: null, headImg: null }
+const BUILD = selectRecord(import.meta.env.VITE_APP_CONFIG)
+
+export const useStore = defineStore('app', () => {
+  const userInfo = ref<UserInfo | null>({ ...INITIAL_USER })
+  const token = ref<string | null>(null)
+  const isConnected = ref(true)
+  const isMqttConnected = ref(false)
+  const userImei = ref<Array<{ imei: string; [k: string]: unknown }>>([])
+  const CAMERA = ref(false)
+  const WRITE_EXTERNAL_STORAGE = ref(false)
+  const ACCESS_FINE_LOCATION = ref(false)
+  const RECORD_AUDIO = ref(false)
+  const isIos = ref(getSystemInfo().osName === 'iOS')
+
+  // Mutations
+  const SET_TOKEN = (v: string | null) => (token.value = v)
+  const SET_USERINFO = (v: UserInfo | null) => (userInfo.value = v)
+  const SET_ISCONNECTED = (v: boolean) => (isConnected.value = v)
+  const SET_ISMQTTCONNECTED = (v: boolean) => (isMqttConnected.value = v)
+  const SET_USERIMEI = (v: Array<{ imei: string }>) => (userImei.value = v)
+  const SET_CAMERA = (v: boolean) => (CAMERA.value = v)
+  const SET_WRITE_EXTERNAL_STORAGE = (v: boolean) => (WRITE_EXTERNAL_STORAGE.value = v)
+  const SET_ACCESS_FINE_LOCATION = (v: boolean) => (ACCESS_FINE_LOCATION.value = v)
+  const SET_RECORD_AUDIO = (v: boolean) => (RECORD_AUDIO.value = v)
+
+  const flags = { CAMERA, WRITE_EXTERNAL_STORAGE, ACCESS_FINE_LOCATION, RECORD_AUDIO }
+  const mutations: Record<PermissionEntry['mutation'], (v: boolean) => void> = {
+    SET_CAMERA,
+    SET_WRITE_EXTERNAL_STORAGE,
+    SET_ACCESS_FINE_LOCATION,
+    SET_RECORD_AUDIO,
+  }
+
+  /** Takes a user record (an answer with code 200) into the app. */
+  function processUserRecord(r: UserInfo): void {
+    SET_USERINFO(r)
+    setStorageSync('memberInfo', r)
+    // a record without params still carries isProduce into the system parameters
+    const params = { ...(r.params && typeof r.params === 'object' ? r.params : {}), isProduce: r.isProduce }
+    setStorageSync('sysParams', params)
+    $emit('switchAccount')
+    config.isControl = r.isControl
+    applyProject(config, r.projectBO, BUILD)
+  }
+
+  async function getUserInfo(): Promise<Envelope<UserInfo>> {
+    const res = (await fetchUserInfo()) as Envelope<UserInfo>
+    if (res?.code === 200) {
+      if (!res.result || typeof res.result !== 'object') throw new Error('user record missing')
+      processUserRecord(res.result)
+    }
+    return res
+  }
+
+  async function getUserImei(): Promise<Envelope<unknown>> {
+    const res = await fetchUserImei()
+    if (res?.code === 200 && Array.isArray(res.result)) SET_USERIMEI(res.result as Array<{ imei: string }>)
+    return res
+  }
+
+  /**
+   * Signs in. Fails with LoginError 'refused' (the server said no) or 'network' (no answer).
+   * Once the log-in is accepted it succeeds even if the user record cannot be loaded:
+   * the token is stored and the next page load retries.
+   */
+  async function login(form: { phone: string | null; password: string | null }): Promise<Envelope<{ token: string }>> {
+    let res: Envelope<{ token: string }>
+    try {
+      res = await postLogin({ phone: form.phone ?? '', password: form.password ?? '' })
+    } catch (e) {
+      throw new LoginError('network', undefined, e)
+    }
+    if (res?.code !== 200 || !res.result?.token) throw new LoginError('refused', res)
+    SET_TOKEN(res.result.token)
+    setStorageSync('token', res.result.token)
+    try {
+      await getUserInfo()
+    } catch (e) {
+      console.error('[store] user record after log-in failed', (e as Error)?.message)
+    }
+    getUserImei().catch(() => {})
+    return res
+  }
+
+  function handleNetwork(online: boolean): void {
+    SET_ISCONNECTED(online)
+    SET_ISMQTTCONNECTED(false)
+  }
+
+  function setMqttConnected(flag: boolean): void {
+    SET_ISMQTTCONNECTED(flag)
+  }
+
+  function loginOut(): void {
+    SET_USERINFO(null)
+    SET_TOKEN(null)
+    // the next user's pushes must not be judged against this user's gateways
+    SET_USERIMEI([])
+    removeStorageSync('token')
+    removeStorageSync('memberInfo')
+    void navigateTo({ url: '/pages/login/login' })
+  }
+
+  /** Restores the signed-in user from storage (launch). */
+  function restore(): { token: string } {
+    const storedToken = getStorageSync<string>('token')
+    const member = getStorageSync<UserInfo>('memberInfo')
+    // an empty record keeps the initial user
+    if (member && typeof member === 'object') SET_USERINFO(member)
+    SET_TOKEN(storedToken ? String(storedToken) : null)
+    return { token: storedToken ? String(storedToken) : '' }
+  }
+
+  const permissionActions = createPermissionActions({
+    isIos: () => getSystemInfo().platform !== 'android',
+    flag: (key: PermissionKey) => flags[key].value,
+    commit: (m, v) => mutations[m](v),
+  })
+
+  return {
+    userInfo,
+    token,
+    isConnected,
+    isMqttConnected,
+    userImei,
+    CAMERA,
+    WRITE_EXTERNAL_STORAGE,
+    ACCESS_FINE_LOCATION,
+    RECORD_AUDIO,
+    isIos,
+    mapping,
+    SET_TOKEN,
+    SET_USERINFO,
+    SET_ISCONNECTED,
+    SET_ISMQTTCONNECTED,
+    SET_USERIMEI,
+    SET_CAMERA,
+    SET_WRITE_EXTERNAL_STORAGE,
+    SET_ACCESS_FINE_LOCATION,
+    SET_RECORD_AUDIO,
+    processUserRecord,
+    getUserInfo,
+    getUserImei,
+    login,
+    handleNetwork,
+    setMqttConnected,
+    loginOut,
+    restore,
+    ...permissionActions,
+  }
+})
+
+export type AppStore = ReturnType<typeof useStore>

@@ -1,0 +1,2 @@
+// Broker client (replaced by the full client).
+export function initMQTTClient(): void {}

@@ -1,0 +1,153 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { request, setRequestHooks } from './request'
+import { setHttpTransport } from '@/platform/http'
+import type { HttpRequest, HttpResponse } from '@/platform/http'
+import { setStorageSync, getStorageSync, setStorageBackend } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
+import * as router from '@/platform/router'
+import { config } from '@/config'
+
+let sent: HttpRequest[] = []
+function answer(body: unknown) {
+  setHttpTransport(async (req) => {
+    sent.push(req)
+    return { statusCode: 200, data: body, header: {} } as HttpResponse
+  })
+}
+
+describe('request', () => {
+  let toast: ReturnType<typeof vi.spyOn>
+  let hide: ReturnType<typeof vi.spyOn>
+  let nav: ReturnType<typeof vi.spyOn>
+  const loginOut = vi.fn()
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    sent = []
+    toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    hide = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
+    nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    loginOut.mockReset()
+    setRequestHooks({ loginOut })
+  })
+  afterEach(() => {
+    setHttpTransport(null)
+    setStorageBackend(null)
+    vi.useRealTimers()
+  })
+
+  const toastTexts = () => toast.mock.calls.map((c) => (c[0] as { title: string }).title)
+
+  it.each([
+    { code: 200, message: 'ok', shown: null },
+    { code: 4011, message: '余额不足', shown: null },
+    { code: 500, message: '服务异常', shown: '服务异常' },
+    { code: 500, message: '', shown: '网络连接失败' },
+    { code: 20001, message: '登录已过期', shown: '登录已过期' },
+    { code: 20008, message: '', shown: '网络连接失败' },
+  ])('answer $code "$message" fulfils and shows $shown after 300 ms', async ({ code, message, shown }) => {
+    setStorageSync('token', 'tok')
+    const body = { code, message, result: null, success: code === 200 }
+    answer(body)
+    await expect(request({ url: '/zovovuvurar-avaz/app/x', method: 'GET' })).resolves.toEqual(body)
+    vi.advanceTimersByTime(299)
+    expect(toast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(toastTexts()).toEqual(shown ? [shown] : [])
+  })
+
+  it('sends the token only to the API server and builds the address', async () => {
+    setStorageSync('token', 'tok')
+    answer({ code: 200 })
+    await request({ url: '/zovovuvurar-avaz/app/a', method: 'post', params: { a: 1 }, header: { 'X-Extra': '1' } })
+    await request({ commontUrl: 'https://other.example/zovovuvurar-avaz/b', method: 'get' })
+    await request({ completeUrl: 'https://insect.example/c', method: 'GET', header: { token: 'it' } })
+    expect(sent[0]).toMatchObject({ url: config.apiUrl + '/zovovuvurar-avaz/app/a', method: 'post', data: { a: 1 }, timeout: 60000 })
+    expect(sent[0].header).toEqual({ 'X-Access-Token': 'tok', 'X-Extra': '1' })
+    expect(sent[1].url).toBe('https://other.example/zovovuvurar-avaz/b')
+    expect(sent[1].header).toEqual({ 'X-Access-Token': 'tok' })
+    expect(sent[2].header).toEqual({ token: 'it' })
+  })
+
+  it('a logged-out answer signs out with a token, or opens the login page without one', async () => {
+    answer({ code: 20001, message: '过期' })
+    setStorageSync('token', 'tok')
+    await request({ url: '/p' })
+    expect(loginOut).toHaveBeenCalledTimes(1)
+    expect(nav).not.toHaveBeenCalled()
+    localStorage.clear()
+    await request({ url: '/p' })
+    expect(loginOut).toHaveBeenCalledTimes(1)
+    expect(nav).toHaveBeenCalledWith({ url: '/pages/login/login?isBack=1' })
+  })
+
+  it.each([
+    { network: '', shown: '网络连接失败' },
+    { network: true, shown: '系统繁忙' },
+  ])('a transport failure hides the mask at once, shows "$shown" 300 ms later and fails', async ({ network, shown }) => {
+    if (network) setStorageSync('network', network)
+    setHttpTransport(async () => {
+      throw { errMsg: 'request:fail' }
+    })
+    await expect(request({ url: '/p' })).rejects.toEqual({ errMsg: 'request:fail' })
+    expect(hide).toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(300)
+    expect(toastTexts()).toEqual([shown])
+  })
+
+  it('storage that cannot be read: goes on without a token, and a failure shows "系统繁忙"', async () => {
+    setStorageBackend({
+      getItem: () => {
+        throw new Error('broken storage')
+      },
+      setItem: () => {},
+      removeItem: () => {},
+      clear: () => {},
+      keys: () => [],
+    })
+    setHttpTransport(async (req) => {
+      sent.push(req)
+      throw { errMsg: 'request:fail' }
+    })
+    await expect(request({ url: '/p' })).rejects.toBeTruthy()
+    expect(sent[0].header).toEqual({ 'X-Access-Token': '' })
+    expect(toastTexts()).toEqual(['broken storage'])
+    vi.advanceTimersByTime(300)
+    expect(toastTexts()).toEqual(['broken storage', '系统繁忙'])
+  })
+
+  describe('outside answers', () => {
+    it.each([1004, 4000])('%i renews the outside token, stores it and asks for a pull-down', async (code) => {
+      const renew = vi.fn().mockResolvedValue({ code: 200, result: { insectToken: 'new-it', expDate: 1234 } })
+      setRequestHooks({ loginOut, getInsectPlatformToken: renew })
+      answer({ code, message: 'expired' })
+      await request({ completeUrl: 'https://insect.example/x', header: { token: 'old' } })
+      await vi.runAllTimersAsync()
+      expect(renew).toHaveBeenCalledTimes(1)
+      expect(getStorageSync('insectPlatformToken')).toBe('new-it')
+      expect(getStorageSync('insectPlatformExpDate')).toBe(1234)
+      expect(toastTexts()).toEqual(['登录过期，下拉刷新'])
+    })
+
+    it('a failed renewal stores nothing', async () => {
+      setRequestHooks({ loginOut, getInsectPlatformToken: vi.fn().mockResolvedValue({ code: 500, message: 'x' }) })
+      answer({ code: 4000 })
+      await request({ completeUrl: 'https://insect.example/x' })
+      await vi.runAllTimersAsync()
+      expect(getStorageSync('insectPlatformToken')).toBe('')
+      expect(toastTexts()).toEqual([])
+    })
+
+    it.each([
+      { code: 1000, shown: [] },
+      { code: 1, message: '参数错误', shown: ['参数错误'] },
+      { code: 200, message: '', shown: ['网络连接失败'] },
+    ])('$code shows $shown', async ({ code, message, shown }) => {
+      answer({ code, message })
+      await request({ completeUrl: 'https://insect.example/x' })
+      vi.advanceTimersByTime(300)
+      expect(toastTexts()).toEqual(shown)
+    })
+  })
+})
