@@ -1,0 +1,162 @@
+// What an e2e test file imports. The runner (run.mjs) starts the stand-ins and the browser and
+// fills in `api`, `broker`, `appUrl` before any test runs; each test gets a reset API stand-in
+// and fresh browser contexts.
+//
+//   import { test, newPage, api, expectVisible } from './helpers.mjs'
+//   test('login with a wrong password shows the server message', async () => {
+//     const page = await newPage({ path: '#/pages/login/login' })
+//     ...
+//     await expectVisible(page, '账号或密码错误')
+//   })
+import assert from 'node:assert/strict'
+import { SAMPLE_TOKEN, SAMPLE_PHONE, SAMPLE_PASSWORD, sampleUser } from '../dev/sample-data.mjs'
+
+export { assert, SAMPLE_TOKEN, SAMPLE_PHONE, SAMPLE_PASSWORD, sampleUser }
+export { ok, fail } from '../dev/api-server.mjs'
+
+/** The API stand-in of this run (see dev/api-server.mjs): requests, setHandler, requestsTo, waitForRequest, data. */
+export let api
+/** The broker of this run (see dev/broker.mjs): publish, clients, waitForSubscriptions, received. */
+export let broker
+/** Address of the built app, e.g. "http://127.0.0.1:40123". */
+export let appUrl = ''
+let browser = null
+
+/** @internal used by run.mjs */
+export function __setEnvironment(env) {
+  ;({ api, broker, appUrl, browser } = env)
+}
+
+// ---- test registry ----
+
+/** @type {{ name: string, file: string, fn: Function, timeout: number, skip: boolean }[]} */
+export const registry = []
+let currentFile = ''
+/** @internal */
+export function __setCurrentFile(f) {
+  currentFile = f
+}
+
+/** Registers a test; `fn` may use newPage() any number of times. Default time-out 30 s. */
+export function test(name, fn, { timeout = 30000 } = {}) {
+  registry.push({ name, file: currentFile, fn, timeout, skip: false })
+}
+test.skip = (name, fn, opts) => {
+  test(name, fn, opts)
+  registry[registry.length - 1].skip = true
+}
+
+// ---- per-test browser state ----
+
+/** Contexts and pages of the running test; closed by the runner after the test. */
+export const current = { contexts: [], pages: [] }
+const pageLogs = new WeakMap()
+
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
+/** Storage for a signed-in sample user: the stand-in accepts SAMPLE_TOKEN. */
+export function signedIn(extra = {}) {
+  return { token: SAMPLE_TOKEN, memberInfo: sampleUser(), ...extra }
+}
+
+/**
+ * Opens the app in a new phone-sized browser context.
+ * @param {object} [o]
+ * @param {Record<string, unknown>} [o.storage] localStorage before the app starts; each value is stored as '{"data": value}'
+ * @param {Record<string, string>} [o.rawStorage] localStorage entries stored as given
+ * @param {object} [o.platform] set as window.__ORVANTA_PLATFORM__ before the app starts, e.g. { platform: 'android' }
+ * @param {boolean | object} [o.clock] install page.clock before navigation (true, or page.clock.install options)
+ * @param {string} [o.path] what follows the app address, e.g. '#/pages/login/login'
+ * @param {boolean} [o.goto] navigate at once (default true)
+ * @returns {Promise<import('playwright-core').Page>}
+ */
+export async function newPage({ storage = {}, rawStorage = {}, platform, clock, path = '', goto = true } = {}) {
+  if (!browser) throw new Error('newPage: the e2e runner has not started the browser (run the file with `npm run test:e2e`)')
+  const localStorage = [
+    ...Object.entries(storage).map(([name, value]) => ({ name, value: JSON.stringify({ data: value }) })),
+    ...Object.entries(rawStorage).map(([name, value]) => ({ name, value: String(value) })),
+  ]
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    storageState: { cookies: [], origins: localStorage.length ? [{ origin: appUrl, localStorage }] : [] },
+  })
+  current.contexts.push(context)
+  if (platform) await context.addInitScript((p) => (window.__ORVANTA_PLATFORM__ = p), platform)
+  const page = await context.newPage()
+  current.pages.push(page)
+  const log = { console: [], errors: [] }
+  pageLogs.set(page, log)
+  page.on('console', (m) => {
+    const line = { type: m.type(), text: m.text(), url: m.location()?.url ?? '' }
+    log.console.push(line)
+    if (m.type() === 'error') log.errors.push(line)
+  })
+  page.on('pageerror', (e) => log.errors.push({ type: 'pageerror', text: String(e?.stack ?? e), url: '' }))
+  if (clock) await page.clock.install(clock === true ? {} : clock)
+  if (goto) await page.goto(appAddress(path))
+  return page
+}
+
+/** The app's address with `path` ("#/pages/login/login", "?x=1") after it. */
+export function appAddress(path = '') {
+  return appUrl + '/' + String(path).replace(/^\/+/, '')
+}
+
+/** Console messages of a page: { console: [{type, text, url}], errors: [...] } (errors include uncaught exceptions). */
+export function pageLog(page) {
+  return pageLogs.get(page) ?? { console: [], errors: [] }
+}
+
+/** A resource answered 404 (the console's own wording). */
+export const IGNORE_404 = /status of 404/
+
+/** Fails when the page logged console errors or threw, other than those matching `ignore`. */
+export function expectNoConsoleErrors(page, { ignore = [IGNORE_404] } = {}) {
+  const errs = pageLog(page).errors.filter((e) => !ignore.some((re) => re.test(e.text)))
+  assert.deepEqual(
+    errs.map((e) => e.text),
+    [],
+    'console errors:\n' + errs.map((e) => `  ${e.text}${e.url ? ` (${e.url})` : ''}`).join('\n'),
+  )
+}
+
+function toLocator(page, what) {
+  return typeof what === 'string' ? page.getByText(what).first() : what
+}
+
+/** Waits until a text (or locator) is visible. */
+export async function expectVisible(page, what, { timeout = 5000 } = {}) {
+  await toLocator(page, what).waitFor({ state: 'visible', timeout })
+}
+
+/** Waits until a text (or locator) is hidden or gone. */
+export async function expectHidden(page, what, { timeout = 5000 } = {}) {
+  await toLocator(page, what).waitFor({ state: 'hidden', timeout })
+}
+
+/** Resolves with the first of the texts that becomes visible. */
+export async function firstVisible(page, texts, { timeout = 5000 } = {}) {
+  return Promise.any(texts.map((t) => toLocator(page, t).waitFor({ state: 'visible', timeout }).then(() => t))).catch(() => {
+    throw new Error(`none of ${JSON.stringify(texts)} became visible within ${timeout} ms`)
+  })
+}
+
+/** Reads one storage key the way the app stores it ('{"data": value}'), or undefined. */
+export async function readStorage(page, key) {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  if (raw == null) return undefined
+  try {
+    return JSON.parse(raw).data
+  } catch {
+    return raw
+  }
+}
+
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms))

@@ -1,0 +1,108 @@
+// npm run size [-- --dir dist]: gzip size of the JavaScript the first screen loads: the entry
+// script of index.html plus every chunk it imports statically (modulepreload links and static
+// imports, followed transitively). Fails above the limit or when mqtt or echarts code is among them.
+// Without a dist/ folder it builds into dist-size/ first.
+import { existsSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { spawnSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+
+export const LIMIT_KB = 90
+
+/** Chunks that must load later; each by file-name pattern and content markers. */
+export const LATE_LIBRARIES = [
+  { name: 'mqtt', file: /mqtt/i, markers: ['MQIsdp', 'mqttjs_'] },
+  { name: 'echarts', file: /echarts|zrender/i, markers: ['__ec_inner_'] },
+]
+
+const attr = (tag, name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1]
+
+/** Entry scripts and modulepreload links of index.html, as paths relative to the dist folder. */
+export function htmlScripts(html) {
+  const out = []
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    if (/type\s*=\s*["']module["']/i.test(tag) && attr(tag, 'src')) out.push(attr(tag, 'src'))
+  }
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    if (/rel\s*=\s*["']modulepreload["']/i.test(tag) && attr(tag, 'href')) out.push(attr(tag, 'href'))
+  }
+  return out.filter((s) => !/^(https?:)?\/\//.test(s))
+}
+
+/** Relative specifiers a chunk imports statically (import ... from, import "x", export ... from); dynamic import() is left out. */
+export function staticImports(code) {
+  const out = new Set()
+  const re = /(?:^|[^\w$.])(?:import\s*(?:[\w$*{}\s,]+?\s*from\s*)?|export\s*(?:\*(?:\s*as\s+[\w$]+)?|\{[^}]*\})\s*from\s*)(["'])(\.{1,2}\/[^"']+)\1/g
+  for (const m of code.matchAll(re)) out.add(m[2])
+  return [...out]
+}
+
+/** The first screen's chunks: [{ file (relative to dist), bytes, gzip }]. */
+export function firstScreenChunks(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8')
+  const seen = new Map()
+  const visit = (abs) => {
+    const rel = path.relative(distDir, abs).split(path.sep).join('/')
+    if (seen.has(rel) || !existsSync(abs)) return
+    const buf = readFileSync(abs)
+    seen.set(rel, { file: rel, bytes: buf.length, gzip: gzipSync(buf, { level: 9 }).length, code: buf.toString('utf8') })
+    for (const spec of staticImports(buf.toString('utf8'))) visit(path.resolve(path.dirname(abs), spec))
+  }
+  for (const src of htmlScripts(html)) visit(path.resolve(distDir, src.replace(/^\//, '')))
+  return [...seen.values()]
+}
+
+/** Late libraries found among the chunks: [{ library, file, why }]. */
+export function lateLibrariesIn(chunks) {
+  const found = []
+  for (const c of chunks) {
+    for (const lib of LATE_LIBRARIES) {
+      if (lib.file.test(path.basename(c.file))) found.push({ library: lib.name, file: c.file, why: 'file name' })
+      else {
+        const marker = lib.markers.find((m) => c.code.includes(m))
+        if (marker) found.push({ library: lib.name, file: c.file, why: `contains "${marker}"` })
+      }
+    }
+  }
+  return found
+}
+
+const kB = (n) => (n / 1000).toFixed(1)
+
+function main() {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+  const dirArg = process.argv.indexOf('--dir')
+  let dist = dirArg > 0 ? path.resolve(process.argv[dirArg + 1]) : path.join(root, 'dist')
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    dist = path.join(root, 'dist-size')
+    console.log('size: no dist/ build, building into dist-size/')
+    const r = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
+    if (r.status !== 0) {
+      console.error('size: vite build failed')
+      process.exit(1)
+    }
+  }
+  const chunks = firstScreenChunks(dist)
+  if (!chunks.length) {
+    console.error(`size: no module script found in ${path.join(dist, 'index.html')}`)
+    process.exit(1)
+  }
+  const total = chunks.reduce((s, c) => s + c.gzip, 0)
+  for (const c of [...chunks].sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`  ${c.file.padEnd(48)} ${kB(c.bytes).padStart(7)} kB  ${kB(c.gzip).padStart(6)} kB gzip`)
+  }
+  console.log(`first screen JS: ${kB(total)} kB gzip (limit ${LIMIT_KB} kB, ${chunks.length} chunks)`)
+  let bad = false
+  if (total > LIMIT_KB * 1000) {
+    console.error(`size: the first screen's JavaScript is above ${LIMIT_KB} kB gzip`)
+    bad = true
+  }
+  for (const f of lateLibrariesIn(chunks)) {
+    console.error(`size: ${f.library} code is loaded by the first screen: ${f.file} (${f.why})`)
+    bad = true
+  }
+  process.exit(bad ? 1 : 0)
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()
