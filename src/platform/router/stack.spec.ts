@@ -1,0 +1,151 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageStack from './PageStack.vue'
+import {
+  registerRoutes,
+  navigateTo,
+  navigateBack,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  getCurrentPages,
+  backPress,
+  resetRouter,
+  onRouteNotFound,
+  resolveUrl,
+  startAt,
+  state,
+} from './stack'
+import { onLoad, onShow, onHide, onUnload, onBackPress, onReady } from '../page'
+import { $prePage } from '../helpers'
+import type { RouteDef } from './types'
+
+const log: string[] = []
+
+function page(name: string, opts: { keepBack?: boolean } = {}) {
+  return defineComponent({
+    name,
+    setup(_, { expose }) {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      if (opts.keepBack) onBackPress(() => true)
+      expose({ hello: () => `hi from ${name}` })
+      return () => h('div', { class: 'pg' }, name)
+    },
+  })
+}
+
+const def = (path: string, extra: Partial<RouteDef> = {}, comp = page(path)): RouteDef => ({ path, title: path, load: async () => ({ default: comp }), ...extra })
+
+const routes: RouteDef[] = [
+  def('pages/pond/index', { tab: true }),
+  def('pages/user/index', { tab: true }),
+  def('pages/a/list'),
+  def('pages/a/add'),
+  def('pages/b/keep', {}, page('keep', { keepBack: true })),
+  { path: 'pages/c/unbuilt', title: '' },
+]
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+describe('page stack', () => {
+  const notFound = vi.fn()
+  beforeEach(async () => {
+    resetRouter()
+    registerRoutes(routes, { entry: 'pages/pond/index' })
+    notFound.mockReset()
+    onRouteNotFound(notFound)
+    log.length = 0
+  })
+
+  it('resolves absolute and relative addresses, keeping the query as carried', () => {
+    expect(resolveUrl('/pages/a/list?x=%E5%A4%A7&y=1')).toEqual({ route: 'pages/a/list', rawQuery: 'x=%E5%A4%A7&y=1', query: { x: '%E5%A4%A7', y: '1' } })
+    expect(resolveUrl('./add?id=1&type=edit', 'pages/a/list').route).toBe('pages/a/add')
+    expect(resolveUrl('../b/keep', 'pages/a/list').route).toBe('pages/b/keep')
+  })
+
+  it('keeps lower pages mounted, runs hooks in order and reaches a lower page through $prePage', async () => {
+    const w = mount(PageStack)
+    await reLaunch({ url: '/pages/pond/index' })
+    await settle()
+    await navigateTo({ url: '/pages/a/list?k=v' })
+    await settle()
+    await navigateTo({ url: '/pages/a/list?k=w' })
+    await settle()
+    expect(w.findAll('.pg').map((d) => d.text())).toEqual(['pages/pond/index', 'pages/a/list', 'pages/a/list'])
+    expect(getCurrentPages().map((p) => p.options)).toEqual([{}, { k: 'v' }, { k: 'w' }])
+    expect(($prePage()?.$vm as { hello: () => string }).hello()).toBe('hi from pages/a/list')
+    expect($prePage(3)?.route).toBe('pages/pond/index')
+    expect($prePage(4)).toBeUndefined()
+    expect(log.slice(0, 4)).toEqual(['pages/pond/index:load:{}', 'pages/pond/index:show', 'pages/pond/index:ready', 'pages/pond/index:hide'])
+    log.length = 0
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['pages/a/list:unload', 'pages/a/list:show'])
+    w.unmount()
+  })
+
+  it('switching tabs drops other pages and keeps tab pages alive without reloading', async () => {
+    const w = mount(PageStack)
+    await reLaunch({ url: '/pages/pond/index' })
+    await navigateTo({ url: '/pages/a/list' })
+    await settle()
+    await switchTab({ url: '/pages/user/index' })
+    await settle()
+    log.length = 0
+    await switchTab({ url: '/pages/pond/index' })
+    await settle()
+    expect(log).toEqual(['pages/user/index:hide', 'pages/pond/index:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+    expect(state.tabs.size).toBe(2)
+    w.unmount()
+  })
+
+  it('a tab page opened with navigateTo switches tab; an unbuilt or unknown route goes to the not-found handler', async () => {
+    mount(PageStack)
+    await reLaunch({ url: '/pages/pond/index' })
+    await navigateTo({ url: '/pages/a/list' })
+    await navigateTo({ url: '/pages/user/index' })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
+    await navigateTo({ url: '/pages/c/unbuilt' })
+    await navigateTo({ url: '/pages/nothing/here' })
+    expect(notFound.mock.calls.map((c) => c[0])).toEqual(['pages/c/unbuilt', 'pages/nothing/here'])
+  })
+
+  it('redirect replaces the top page; back press closes one page unless the page keeps it', async () => {
+    mount(PageStack)
+    await reLaunch({ url: '/pages/pond/index' })
+    await navigateTo({ url: '/pages/a/list' })
+    await redirectTo({ url: './add' })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/add'])
+    await navigateTo({ url: '/pages/b/keep' })
+    await settle()
+    expect(await backPress()).toBe(true)
+    expect(getCurrentPages()).toHaveLength(3)
+    await navigateBack({ delta: 5 })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+    expect(await backPress()).toBe(false)
+  })
+
+  it('a deep link starts above the entry page; a tab or unknown address starts alone', async () => {
+    mount(PageStack)
+    await startAt('/pages/a/list?tambakId=t1&gateWayType=B')
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/pond/index', {}],
+      ['pages/a/list', { tambakId: 't1', gateWayType: 'B' }],
+    ])
+    await startAt('/pages/user/index')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
+    await startAt('/pages/unknown/x')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+  })
+})
