@@ -1,40 +1,9 @@
 // Sign-in, registration and the signed-in user's record.
 import { request } from '@/utils/request'
 import { APP, valueOf } from './base'
-import type { Envelope, Id } from './types'
+import type { Envelope, UserInfo } from './types'
 
-export interface ProjectRecord {
-  level1Name?: string
-  level2Name?: string
-  level3Name?: string
-  level4Name?: string
-  projectName?: string
-  /** "0" to "3" */
-  projectType?: string
-  color?: string
-  [key: string]: unknown
-}
-
-export interface UserRecord {
-  id: Id
-  /** "1" the main account */
-  userType?: string
-  phone?: string
-  mobile?: string
-  userName?: string
-  headImg?: string
-  amount?: number
-  alertPhone?: string
-  tempDrainageTime?: number
-  rolePermissions?: unknown
-  terminateCount?: number
-  isBrowseFish?: unknown
-  isControl?: unknown
-  isProduce?: unknown
-  params?: Record<string, unknown>
-  projectBO?: ProjectRecord
-  [key: string]: unknown
-}
+export type { UserInfo, ProjectBO } from './types'
 
 export interface LoginForm {
   phone: string
@@ -49,7 +18,7 @@ export interface RegisterForm {
   repeatPassword: string
 }
 
-export const getUserInfo = () => request<Envelope<UserRecord>>({ url: `${APP}/emp/userInfo`, method: 'GET' })
+export const getUserInfo = () => request<Envelope<UserInfo>>({ url: `${APP}/emp/userInfo`, method: 'GET' })
 
 export const login = (form: LoginForm) =>
   request<Envelope<{ token: string }>>({ url: `${APP}/emp/login`, method: 'POST', params: form })

@@ -1,22 +1,14 @@
 // Customer service, public system parameters, temporary-drainage limit and project settings.
 import { request, enc } from '@/utils/request'
 import { APP } from './base'
-import type { Envelope, Id } from './types'
+import type { Envelope, Id, SysParams } from './types'
+
+export type { SysParams } from './types'
 
 export interface CustomerService {
   /** address of the customer-service QR-code picture */
   code?: string
   phone?: string
-  [key: string]: unknown
-}
-
-export interface SysParams {
-  logoImgUrl?: string
-  isCounselling?: unknown
-  isProduce?: unknown
-  companyName?: string
-  servicePhone?: string
-  isProtocol?: unknown
   [key: string]: unknown
 }
 
