@@ -72,7 +72,8 @@ export function signedIn(extra = {}) {
  * @param {Record<string, unknown>} [o.storage] localStorage before the app starts; each value is stored as '{"data": value}'
  * @param {Record<string, string>} [o.rawStorage] localStorage entries stored as given
  * @param {object} [o.platform] set as window.__ORVANTA_PLATFORM__ before the app starts, e.g. { platform: 'android' }
- * @param {boolean | object} [o.clock] install page.clock before navigation (true, or page.clock.install options)
+ * @param {boolean | 'paused' | object} [o.clock] install page.clock before navigation: true (time still flows on its own),
+ *   'paused' (timers run only through page.clock.runFor / fastForward), or page.clock.install options plus `paused`
  * @param {string} [o.path] what follows the app address, e.g. '#/pages/login/login'
  * @param {boolean} [o.goto] navigate at once (default true)
  * @returns {Promise<import('playwright-core').Page>}
@@ -88,6 +89,8 @@ export async function newPage({ storage = {}, rawStorage = {}, platform, clock, 
     storageState: { cookies: [], origins: localStorage.length ? [{ origin: appUrl, localStorage }] : [] },
   })
   current.contexts.push(context)
+  // a step that hangs fails with its own message well before the test's time-out
+  context.setDefaultTimeout(10000)
   if (platform) await context.addInitScript((p) => (window.__ORVANTA_PLATFORM__ = p), platform)
   const page = await context.newPage()
   current.pages.push(page)
@@ -99,7 +102,12 @@ export async function newPage({ storage = {}, rawStorage = {}, platform, clock, 
     if (m.type() === 'error') log.errors.push(line)
   })
   page.on('pageerror', (e) => log.errors.push({ type: 'pageerror', text: String(e?.stack ?? e), url: '' }))
-  if (clock) await page.clock.install(clock === true ? {} : clock)
+  if (clock) {
+    const { paused = clock === 'paused', ...install } = typeof clock === 'object' ? clock : {}
+    const time = install.time ?? Date.now()
+    await page.clock.install({ ...install, time })
+    if (paused) await page.clock.pauseAt(new Date(time).getTime() + 1)
+  }
   if (goto) await page.goto(appAddress(path))
   return page
 }
@@ -141,10 +149,10 @@ export async function expectHidden(page, what, { timeout = 5000 } = {}) {
   await toLocator(page, what).waitFor({ state: 'hidden', timeout })
 }
 
-/** Resolves with the first of the texts that becomes visible. */
+/** Resolves with the first of the texts (or locators) that becomes visible. */
 export async function firstVisible(page, texts, { timeout = 5000 } = {}) {
   return Promise.any(texts.map((t) => toLocator(page, t).waitFor({ state: 'visible', timeout }).then(() => t))).catch(() => {
-    throw new Error(`none of ${JSON.stringify(texts)} became visible within ${timeout} ms`)
+    throw new Error(`none of ${texts.map((t) => (typeof t === 'string' ? JSON.stringify(t) : String(t))).join(', ')} became visible within ${timeout} ms`)
   })
 }
 
