@@ -40,7 +40,12 @@ const files = readdirSync(E2E_DIR)
   .sort()
 for (const f of files) {
   helpers.__setCurrentFile(f)
-  await import(pathToFileURL(path.join(E2E_DIR, f)).href)
+  try {
+    await import(pathToFileURL(path.join(E2E_DIR, f)).href)
+  } catch (e) {
+    // a file that does not load counts as one failed test, so the others still run
+    helpers.registry.push({ name: '(file does not load)', file: f, timeout: 1000, skip: false, fn: () => Promise.reject(e) })
+  }
 }
 const selected = helpers.registry.filter(
   (t) => !filters.length || filters.some((w) => t.file.includes(w) || t.name.includes(w)),
