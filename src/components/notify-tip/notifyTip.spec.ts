@@ -1,0 +1,89 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { $emit, listenerCount } from '@/platform/events'
+import { useStore } from '@/store'
+import { tipFor, TIP_DURATION } from './tips'
+import NotifyTip from './notifyTip.vue'
+
+const OWN = '860000000000001'
+const OTHER = '869999999999999'
+
+describe('tip texts', () => {
+  it.each([
+    ['ControlSwitch', { imei: OWN }, 'success', OWN + '操作成功！'],
+    ['DeviceMalfunctionChange', { imei: OWN, name: '1号增氧机', malfunctioned: true }, 'error', '1号增氧机发生故障！'],
+    ['DeviceMalfunctionChange', { imei: OWN, name: '1号增氧机', malfunctioned: false }, 'warning', '1号增氧机故障恢复！'],
+    ['AlertInfo', { imei: OWN, status: 'pending', content: '溶氧过低' }, 'warning', '实时报警:「待处理」溶氧过低'],
+    ['AlertInfo', { imei: OWN, status: 'handled', content: '溶氧过低' }, 'success', '实时报警:「已处理」溶氧过低'],
+    ['AlertInfo', { imei: OWN, status: 'cleared', content: '溶氧过低' }, 'primary', '实时报警:「已解除」溶氧过低'],
+  ] as const)('%s %j', (kind, payload, type, message) => {
+    expect(tipFor(kind, payload)).toEqual({ type, message })
+  })
+})
+
+describe('notifyTip', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.useFakeTimers()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  function mountTip(gateways: Array<{ imei: string }>) {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStore().SET_USERIMEI(gateways)
+    return mount(NotifyTip, { global: { plugins: [pinia] } })
+  }
+
+  const tipText = (w: ReturnType<typeof mount>) => {
+    const el = w.find('.van-notify')
+    return el.exists() && !/display:\s*none/.test(el.attributes('style') ?? '') ? el.text() : ''
+  }
+
+  it('shows an alert of an own gateway for 2300 ms in the colour of its status', async () => {
+    const w = mountTip([{ imei: OWN }])
+    $emit('AlertInfo', { id: 'a1', imei: OWN, status: 'handled', content: '水位过高' })
+    await nextTick()
+    expect(tipText(w)).toBe('实时报警:「已处理」水位过高')
+    // the page has the system bar: the tip shows below it
+    expect(w.find('.van-notify').attributes('style')).toContain('top: 44px')
+    expect(w.find('.van-notify').classes()).toContain('van-notify--success')
+    vi.advanceTimersByTime(TIP_DURATION - 1)
+    await nextTick()
+    expect(tipText(w)).not.toBe('')
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(tipText(w)).toBe('')
+    w.unmount()
+  })
+
+  it.each([
+    ['AlertInfo', { imei: OTHER, status: 'pending', content: 'x' }, [{ imei: OWN }]],
+    ['ControlSwitch', { imei: OWN }, []],
+    ['DeviceMalfunctionChange', { name: '泵', malfunctioned: true }, [{ imei: OWN }]],
+  ])('%s %j with gateways %j shows nothing', async (kind, payload, gateways) => {
+    const w = mountTip(gateways)
+    $emit(kind, payload)
+    await nextTick()
+    expect(tipText(w)).toBe('')
+    w.unmount()
+  })
+
+  it('registers each listener once and removes them when it goes', () => {
+    const before = ['ControlSwitch', 'DeviceMalfunctionChange', 'AlertInfo'].map(listenerCount)
+    const w = mountTip([{ imei: OWN }])
+    expect(['ControlSwitch', 'DeviceMalfunctionChange', 'AlertInfo'].map(listenerCount)).toEqual(before.map((n) => n + 1))
+    w.unmount()
+    expect(['ControlSwitch', 'DeviceMalfunctionChange', 'AlertInfo'].map(listenerCount)).toEqual(before)
+  })
+
+  it('a gateway number sent as a number still matches', async () => {
+    const w = mountTip([{ imei: OWN }])
+    $emit('ControlSwitch', { imei: Number(OWN) })
+    await nextTick()
+    expect(tipText(w)).toBe(OWN + '操作成功！')
+    w.unmount()
+  })
+})

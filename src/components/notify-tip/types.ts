@@ -1,0 +1,4 @@
+export interface NotifyTipProps {
+  /** the page draws its own navigation bar: show the tip below it */
+  showNav?: boolean
+}
