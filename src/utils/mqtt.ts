@@ -1,2 +1,186 @@
-// Broker client (replaced by the full client).
-export function initMQTTClient(): void {}
+// Broker client: one MQTT-over-WebSocket connection whose pushes become global events.
+// Start-up loads this module after the first paint (MQTT.js is large).
+
+// Utils
+import mqtt from 'mqtt'
+import { toRaw } from 'vue'
+import { config } from '@/config'
+import { $emit } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
+import { setMqttConnected } from './mqttHooks'
+// Types
+import type { IClientOptions, MqttClient } from 'mqtt'
+
+export { setMqttHooks } from './mqttHooks'
+export type { MqttHooks } from './mqttHooks'
+
+export const KEEPALIVE = 60
+export const QOS = 2
+export const MAX_COUNTED_RECONNECTS = 4
+export const ERROR_TOAST_DELAY = 500
+export const ERROR_TOAST = '连接失败，请刷新页面或重启app'
+
+/** Message kind → global event. */
+const KIND_EVENTS: Readonly<Record<string, string>> = {
+  Synchro: 'refreshBlowdown',
+  DeviceMsg: 'DeviceMsg',
+  MsgUpload: 'DeviceMsg',
+  ControlSwitch: 'ControlSwitch',
+  AddAlertInfo: 'AlertInfo',
+  RemoveAlertInfo: 'AlertInfo',
+  DeviceMalfunctionChange: 'DeviceMalfunctionChange',
+}
+
+/** "wx://" and "wxs://" name the phone's WebSocket; in a web view that is a plain ws/wss address. */
+export function brokerAddress(url: string): string {
+  return String(url).replace(/^wx(s?):\/\//i, (_m, s: string) => `ws${s ? 's' : ''}://`)
+}
+
+/** A random UUID version 4; randomUUID exists only in secure contexts. */
+export function newClientId(): string {
+  const c = globalThis.crypto
+  if (typeof c?.randomUUID === 'function') return c.randomUUID()
+  const b = new Uint8Array(16)
+  c.getRandomValues(b)
+  b[6] = (b[6] & 0x0f) | 0x40
+  b[8] = (b[8] & 0x3f) | 0x80
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
+
+/** The topic with the first occurrence of a known prefix removed (the last prefix found wins); '' without one. */
+export function messageKind(topic: string, prefixes: readonly string[] = config.mqttThemePrefix): string {
+  let kind = ''
+  for (const p of prefixes) {
+    if (p && topic.includes(p)) kind = topic.replace(p, '')
+  }
+  return kind
+}
+
+/**
+ * The payload's record. Plain JSON is tried first, so a value holding an apostrophe survives;
+ * only then are single quotes read as double quotes. Throws when neither parses to a record.
+ */
+export function parsePayload(text: string): Record<string, unknown> {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    value = JSON.parse(text.replace(/'/g, '"'))
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('payload is not a record')
+  return value as Record<string, unknown>
+}
+
+/** The global event and payload for a message, or null when its kind is not dispatched. */
+export function eventFor(kind: string, record: Record<string, unknown>): { event: string; payload: Record<string, unknown> } | null {
+  if (!Object.prototype.hasOwnProperty.call(KIND_EVENTS, kind)) return null
+  const event = KIND_EVENTS[kind]
+  if (kind === 'Synchro') {
+    return { event, payload: { imei: record.imei, deviceNo: record.deviceNo, replyNo: record.replyNo } }
+  }
+  return { event, payload: record }
+}
+
+const decoder = new TextDecoder()
+
+function payloadText(payload: Uint8Array | string): string {
+  return typeof payload === 'string' ? payload : decoder.decode(payload)
+}
+
+/** Turns one broker message into its global event (listeners run before this returns). */
+export function handleMessage(topic: string, payload: Uint8Array | string): void {
+  const kind = messageKind(topic)
+  if (!Object.prototype.hasOwnProperty.call(KIND_EVENTS, kind)) return
+  let record: Record<string, unknown>
+  try {
+    record = parsePayload(payloadText(payload))
+  } catch (e) {
+    console.error('mqtt报错：', (e as Error)?.message ?? e)
+    return
+  }
+  const out = eventFor(kind, record)
+  if (out) $emit(out.event, out.payload)
+}
+
+// module state for the whole run
+let client: MqttClient | null = null
+let reconnectCount = 0
+// belongs to the current connection: cleared at each start
+let reconnecting = false
+
+/** The connection that stands (tests look at it). */
+export function currentClient(): MqttClient | null {
+  return client
+}
+
+export function mqttState(): { reconnectCount: number; reconnecting: boolean } {
+  return { reconnectCount, reconnecting }
+}
+
+/** Ends the standing connection, if any, at once. */
+export function endMQTTClient(): void {
+  const c = client
+  client = null
+  if (c) c.end(true)
+}
+
+/** Starts a connection, ending the previous one first, so one connection stands. */
+export function initMQTTClient(): void {
+  endMQTTClient()
+
+  const account = config.mqttAccount
+  account.clientId = newClientId()
+  account.keepalive = KEEPALIVE
+  reconnecting = false
+
+  const options: IClientOptions = {
+    ...toRaw(account),
+    // the connect handler subscribes on every connection itself
+    resubscribe: false,
+  }
+  const c = mqtt.connect(brokerAddress(config.mqttUrl), options)
+  client = c
+  const current = () => client === c
+
+  c.on('connect', () => {
+    if (!current()) return
+    // the client shows no loading mask, so it hides none: a page's own mask stays
+    reconnecting = false
+    for (const stem of config.mqttTheme) {
+      const topic = stem + '#'
+      c.subscribe(topic, { qos: QOS }, (err, granted) => {
+        if (!current()) return
+        const refused = !!err || (granted ?? []).some((g) => g.qos === 128)
+        if (refused) {
+          setMqttConnected(false)
+          console.warn('订阅失败', topic)
+        } else {
+          setMqttConnected(true)
+          console.log('订阅成功', topic, new Date().toLocaleString())
+        }
+      })
+    }
+  })
+
+  c.on('message', (topic, payload) => {
+    if (!current()) return
+    handleMessage(topic, payload)
+  })
+
+  c.on('reconnect', () => {
+    if (!current()) return
+    if (reconnectCount >= MAX_COUNTED_RECONNECTS) return
+    reconnecting = true
+    setMqttConnected(false)
+    reconnectCount += 1
+  })
+
+  c.on('error', (err) => {
+    if (!current()) return
+    reconnecting = false
+    setTimeout(() => showToast({ title: ERROR_TOAST, icon: 'none' }), ERROR_TOAST_DELAY)
+    setMqttConnected(false)
+    console.error('连接失败:', (err as Error)?.message ?? err)
+  })
+}
