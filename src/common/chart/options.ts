@@ -1,0 +1,76 @@
+// Chart options shared by the chart pages, built from plain data so that they can be tested
+// without drawing.
+import type { ComposeOption } from 'echarts/core'
+import type { LineSeriesOption } from 'echarts/charts'
+import type { GridComponentOption, TooltipComponentOption } from 'echarts/components'
+
+export type ChartOption = ComposeOption<LineSeriesOption | GridComponentOption | TooltipComponentOption>
+
+/** At most this many category labels are written under the x axis. */
+export const MAX_X_LABELS = 12
+
+/** The label interval that keeps at most `max` of `count` labels (0 shows every one). */
+export function labelInterval(count: number, max = MAX_X_LABELS): number {
+  if (count <= max) return 0
+  return Math.ceil(count / max) - 1
+}
+
+/** "#4070FF" → "rgba(64,112,255,a)"; other colour texts come back unchanged. */
+export function withAlpha(colour: string, alpha: number): string {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())
+  if (!m) return colour
+  const hex = m[1].length === 3 ? m[1].replace(/./g, (c) => c + c) : m[1]
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16))
+  return `rgba(${r},${g},${b},${alpha})`
+}
+
+export interface AreaChartData {
+  categories: string[]
+  seriesName: string
+  /** null leaves a gap */
+  values: Array<number | null>
+  colour: string
+  /** decimals of the y-axis values */
+  decimals?: number
+}
+
+/** An area chart of one series: margins of 16, no legend, no value labels, slanted x labels. */
+export function areaChartOption(d: AreaChartData): ChartOption {
+  const decimals = d.decimals ?? 2
+  return {
+    animation: true,
+    backgroundColor: '#FFFFFF',
+    color: [d.colour],
+    grid: { left: 16, right: 16, top: 16, bottom: 16, containLabel: true },
+    tooltip: { trigger: 'axis', confine: true },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: d.categories,
+      splitLine: { show: false },
+      axisLabel: { rotate: 45, interval: labelInterval(d.categories.length), fontSize: 10, color: '#666' },
+    },
+    yAxis: {
+      type: 'value',
+      scale: true,
+      axisLabel: { formatter: (v: number) => Number(v).toFixed(decimals), fontSize: 10, color: '#666' },
+      splitLine: { lineStyle: { type: [2, 2] } },
+    },
+    series: [
+      {
+        type: 'line',
+        name: d.seriesName,
+        data: d.values,
+        connectNulls: false,
+        // a point between two gaps is only visible as its symbol
+        showSymbol: true,
+        symbol: 'circle',
+        symbolSize: 4,
+        lineStyle: { width: 2, color: d.colour },
+        itemStyle: { color: d.colour },
+        areaStyle: { color: withAlpha(d.colour, 0.25) },
+        label: { show: false },
+      },
+    ],
+  }
+}
