@@ -40,12 +40,16 @@ setRequestHooks({ loginOut: () => store.loginOut(), getInsectPlatformToken })
 router.registerRoutes(buildRoutes(), { entry: ENTRY_PAGE })
 router.onRouteNotFound(() => void router.switchTab({ url: router.homeUrl() }))
 // every page, once ready, shows white text on the theme colour of that moment
-router.onAnyPageReady((e) => setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: config.theme }, e))
+const themeBar = (e: router.PageEntry) => setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: config.theme }, e)
+router.onAnyPageReady(themeBar)
+// a page shown again after a sign-in follows the new project's colour too
+router.onAnyPageShowAgain(themeBar)
 
 app.mount('#app')
 
 installForeground(store)
 onLaunch(store)
 startAppVisibility()
+const address = router.initialAddress()
 router.installAddressMirror()
-void router.startAt(router.initialAddress())
+void router.startAt(address)

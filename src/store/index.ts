@@ -7,7 +7,7 @@ import { config, selectRecord } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { $emit } from '@/platform/events'
-import { navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo } from '@/platform/router'
 import { applyProject } from './project'
 import { createPermissionActions, mapping } from './permissions'
 // API
@@ -131,7 +131,8 @@ export const useStore = defineStore('app', () => {
     SET_USERIMEI([])
     removeStorageSync('token')
     removeStorageSync('memberInfo')
-    void navigateTo({ url: '/pages/login/login' })
+    const pages = getCurrentPages()
+    if (pages[pages.length - 1]?.route !== 'pages/login/login') void navigateTo({ url: '/pages/login/login' })
   }
 
   /** Restores the signed-in user from storage (launch). */

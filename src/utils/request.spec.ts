@@ -36,7 +36,7 @@ describe('request', () => {
     vi.useRealTimers()
   })
 
-  const toastTexts = () => toast.mock.calls.map((c) => (c[0] as { title: string }).title)
+  const toastTexts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)
 
   it.each([
     { code: 200, message: 'ok', shown: null },

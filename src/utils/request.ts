@@ -5,7 +5,7 @@ import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
 import { showToast, hideLoading } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo } from '@/platform/router'
 // Types
 import type { Envelope } from '@/api/types'
 
@@ -74,9 +74,18 @@ function handleOwnAnswer(body: Partial<Envelope>, token: string): void {
   if (code === 200 || code === 4011) return
   toastLater(body?.message || DEFAULT_FAILURE)
   if (code === 20001 || code === 20008) {
+    // answers that arrive together open the login page once
+    if (isLoginOnTop()) return
     if (token) hooks.loginOut?.()
     else navigateTo({ url: '/pages/login/login?isBack=1' })
   }
+}
+
+export const LOGIN_ROUTE = 'pages/login/login'
+
+function isLoginOnTop(): boolean {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route === LOGIN_ROUTE
 }
 
 function handleOutsideAnswer(body: Partial<OutsideAnswer>): void {

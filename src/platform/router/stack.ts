@@ -21,6 +21,7 @@ let homeRoute = ''
 let nextId = 1
 let notFoundHandler: (route: string) => void = () => {}
 const readyHooks: Array<(e: PageEntry) => void> = []
+const showHooks: Array<(e: PageEntry) => void> = []
 const changeHooks: Array<() => void> = []
 
 export const DEFAULT_BAR_BACKGROUND = '#4070FF'
@@ -48,6 +49,11 @@ export function onRouteNotFound(fn: (route: string) => void): void {
 /** Called on every page that becomes ready (the app sets the bar colours there). */
 export function onAnyPageReady(fn: (e: PageEntry) => void): void {
   readyHooks.push(fn)
+}
+
+/** Called each time a page that was ready shows again. */
+export function onAnyPageShowAgain(fn: (e: PageEntry) => void): void {
+  showHooks.push(fn)
 }
 
 /** Called after every change of the stack (the address mirror). */
@@ -145,7 +151,9 @@ function hideEntry(e: PageEntry | undefined): void {
 }
 
 function showEntry(e: PageEntry | undefined): void {
-  if (e?.loaded) runHooks(e.hooks.show)
+  if (!e?.loaded) return
+  showHooks.forEach((f) => f(e))
+  runHooks(e.hooks.show)
 }
 
 function unloadEntry(id: number): void {
@@ -154,6 +162,16 @@ function unloadEntry(id: number): void {
   if (e.loaded) runHooks(e.hooks.unload)
   state.entries.delete(id)
   if (state.tabs.get(e.route) === id) state.tabs.delete(e.route)
+}
+
+/** The page host hands over the mounted page and its scroll area. */
+export function attachPage(e: PageEntry, vm: Record<string, unknown> | null, scrollEl: HTMLElement | null): void {
+  e.vm = vm
+  e.scrollEl = scrollEl
+}
+
+export function setRefreshing(e: PageEntry, v: boolean): void {
+  e.refreshing = v
 }
 
 /** The page host calls this once the page has mounted: load, show, then ready. */
