@@ -9,6 +9,8 @@
 // Adding an endpoint: one line in `routes` below ("METHOD path-after-prefix").
 import http from 'node:http'
 import { randomUUID } from 'node:crypto'
+import { readdirSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createSampleData } from './sample-data.mjs'
 
 export const PREFIX = '/zovovuvurar-avaz/app/'
@@ -190,6 +192,34 @@ function fullPath(path) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
+const HANDLERS_DIR = fileURLToPath(new URL('./handlers/', import.meta.url))
+
+/**
+ * Answers of each page area, from dev/handlers/<area>.mjs (files ending .data.mjs hold sample
+ * records and are skipped). Each file default-exports { "METHOD path": fn }: the path is taken
+ * after the API prefix, or whole when it begins with "/". fn({ method, path, query, headers, body,
+ * data, user, token }) returns an envelope or { status, body, delayMs } or 'drop'.
+ */
+export async function loadAreaHandlers(dir = HANDLERS_DIR) {
+  const table = new Map()
+  let files = []
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith('.mjs') && !f.endsWith('.data.mjs')).sort()
+  } catch {
+    return table
+  }
+  for (const f of files) {
+    const mod = await import(pathToFileURL(dir + f).href)
+    for (const [key, fn] of Object.entries(mod.default ?? {})) {
+      const i = key.indexOf(' ')
+      const method = key.slice(0, i).toUpperCase()
+      const path = key.slice(i + 1).trim()
+      table.set(`${method} ${path.startsWith('/') ? path : PREFIX + path}`, (req, ctx) => fn({ ...req, ...ctx }))
+    }
+  }
+  return table
+}
+
 /**
  * Starts the stand-in.
  * @param {{ port?: number, host?: string, data?: object }} [options]
@@ -203,8 +233,11 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
   const waiters = new Set()
   let preflights = 0
   let url = ''
+  const areaHandlers = await loadAreaHandlers()
 
   function defaultHandler(method, path) {
+    const area = areaHandlers.get(`${method} ${path}`)
+    if (area) return area
     if (path.startsWith(PREFIX)) {
       const h = routes[`${method} ${path.slice(PREFIX.length)}`]
       if (h) return h
