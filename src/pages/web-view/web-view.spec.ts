@@ -1,0 +1,54 @@
+import { describe, it, expect } from 'vitest'
+import { REMOTE_SANDBOX, decodeAddress, resolveTarget, titleFor } from './web-view.logic'
+
+const BASE = 'https://app.example.cn/orvanta/index.html#/pages/web-view/web-view'
+
+describe('web page addresses', () => {
+  it.each([
+    ['/hybrid/html/equipment?deviceSerial=D1&code=c&token=t&tambakId=1&channelNo=1&apiUrl=https://api.example.cn', 'https://app.example.cn/orvanta/hybrid/html/equipment.html?deviceSerial=D1&code=c&token=t&tambakId=1&channelNo=1&apiUrl=https://api.example.cn'],
+    ['hybrid/html/other-monitor?deviceNo=9', 'https://app.example.cn/orvanta/hybrid/html/other-monitor.html?deviceNo=9'],
+    ['./hybrid/html/equipment.html', 'https://app.example.cn/orvanta/hybrid/html/equipment.html'],
+  ])('local page %s', (address, src) => {
+    expect(resolveTarget(address, BASE)).toEqual({ kind: 'local', page: expect.any(String), src })
+  })
+
+  it.each([
+    ['https://news.example.com/a?id=1', 'https://news.example.com/a?id=1', REMOTE_SANDBOX + ' allow-same-origin'],
+    ['HTTP://filing.example.com/', 'http://filing.example.com/', REMOTE_SANDBOX + ' allow-same-origin'],
+    // a remote page on the app's own origin could read the app's storage with that right
+    ['https://app.example.cn/other/page.html', 'https://app.example.cn/other/page.html', REMOTE_SANDBOX],
+  ])('remote page %s', (address, src, sandbox) => {
+    expect(resolveTarget(address, BASE)).toEqual({ kind: 'remote', src, sandbox })
+  })
+
+  it.each([
+    [null],
+    [''],
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['//evil.example.com/x'],
+    ['/hybrid/html/equipment/../../../secret'],
+    ['/hybrid/html/equipmentx'],
+    ['/hybrid/html/index.html'],
+    ['/pages/pond/index'],
+    ['https://'],
+  ])('%s is not shown', (address) => {
+    expect(resolveTarget(address, BASE)).toEqual({ kind: 'invalid' })
+  })
+
+  it('the query value is decoded once; a broken encoding shows nothing', () => {
+    const local = '/hybrid/html/equipment?token=a%2Bb&apiUrl=https://api.example.cn'
+    expect(decodeAddress(encodeURIComponent(local))).toBe(local)
+    expect(decodeAddress('%E0%A4%A')).toBeNull()
+    expect(decodeAddress(undefined)).toBeNull()
+  })
+
+  it.each([
+    ['product', '产品详情'],
+    ['W', '详情'],
+    ['video', null],
+    ['', null],
+    [undefined, null],
+  ])('type %s sets the title %s', (type, title) => expect(titleFor(type)).toBe(title))
+})
