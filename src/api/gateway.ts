@@ -74,8 +74,9 @@ export interface CollectConfig {
 export const getGatewayList = (query: GatewayListQuery) =>
   request<Envelope<PageResult<GatewayRecord>>>({ url: `${APP}/yzGateway/list`, method: 'GET', params: query })
 
-export const getGateWayByImei = (imei: string) =>
-  request<Envelope<GatewayFound>>({ url: `${APP}/yzGateway/getGateWayByImei?imei=${enc(imei)}`, method: 'GET' })
+/** `quiet`: an unknown gateway is no error to the caller (the add follows), so no toast. */
+export const getGateWayByImei = (imei: string, opts: { quiet?: boolean } = {}) =>
+  request<Envelope<GatewayFound>>({ url: `${APP}/yzGateway/getGateWayByImei?imei=${enc(imei)}`, method: 'GET', quiet: opts.quiet })
 
 export const addGateway = (form: NewGateway) =>
   request<Envelope<GatewayFound>>({ url: `${APP}/yzGateway/addGateway`, method: 'POST', params: form })

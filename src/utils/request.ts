@@ -19,6 +19,8 @@ export interface RequestOptions {
   method?: string
   params?: unknown
   header?: Record<string, string>
+  /** the caller reports an answer other than 200 itself (no toast); 20001/20008 still sign out */
+  quiet?: boolean
 }
 
 /** An outside platform's answer (insect platform: 1000 success, 1004/4000 token expired). */
@@ -69,11 +71,12 @@ function transportFailureText(): string {
   }
 }
 
-function handleOwnAnswer(body: Partial<Envelope>, token: string): void {
+function handleOwnAnswer(body: Partial<Envelope>, token: string, quiet = false): void {
   const code = Number(body?.code)
   if (code === 200 || code === 4011) return
-  toastLater(body?.message || DEFAULT_FAILURE)
-  if (code === 20001 || code === 20008) {
+  const signedOut = code === 20001 || code === 20008
+  if (!quiet || signedOut) toastLater(body?.message || DEFAULT_FAILURE)
+  if (signedOut) {
     // answers that arrive together open the login page once
     if (isLoginOnTop()) return
     if (token) hooks.loginOut?.()
@@ -130,7 +133,7 @@ export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
       const body = res.data as unknown
       const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : ({} as Record<string, unknown>)
       if (outside) handleOutsideAnswer(record as Partial<OutsideAnswer>)
-      else handleOwnAnswer(record as Partial<Envelope>, token)
+      else handleOwnAnswer(record as Partial<Envelope>, token, opts.quiet)
       return body as R
     },
     (err) => {
