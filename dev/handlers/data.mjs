@@ -1,0 +1,72 @@
+// Stand-in answers for the collected-data, heartbeat, configuration-history, pond-preview and
+// sewage pages. Keys are "METHOD path after /zovovuvurar-avaz/app/".
+import { collectors, DETAIL_READINGS, heartbeats, configLogs, pondPreview, sewageHome } from './data.data.mjs'
+
+const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
+
+function paged(list, query, pageKey = 'pageNo', defaultSize = 10) {
+  const pageSize = Math.max(1, Number(query.pageSize) || defaultSize)
+  const pageNo = Math.max(1, Number(query[pageKey]) || 1)
+  return {
+    records: list.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    pages: Math.ceil(list.length / pageSize),
+    total: list.length,
+    current: pageNo,
+  }
+}
+
+const pad = (n) => String(n).padStart(2, '0')
+const text = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** "YYYY-MM-DD HH:mm:ss" in the stand-in's local time. */
+function parseText(s) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(String(s ?? ''))
+  if (!m) return null
+  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
+}
+
+/** Readings every `stepMinutes` from begin to end (at most 200), values as texts with two decimals. */
+export function readings(collector, beginDate, endDate) {
+  const b = parseText(beginDate)
+  const e = parseText(endDate)
+  if (!b || !e || e < b) return []
+  const out = []
+  for (let t = b.getTime(), i = 0; t <= e.getTime() && out.length < 200; t += collector.stepMinutes * 60000, i++) {
+    out.push({ collectTime: text(new Date(t)), collectValue: (collector.base + Math.sin(i / 3)).toFixed(2) })
+  }
+  return out
+}
+
+export default {
+  'GET yzTambak/queryCollectDataByDeviceId': ({ query }) => {
+    const c = collectors[query.deviceId]
+    if (!c) return ok({ typeName: query.sensorName ?? '', deviceName: '', data: [] })
+    return ok({ typeName: c.typeName, deviceName: c.deviceName, collectUnit: c.collectUnit, data: readings(c, query.beginDate, query.endDate) })
+  },
+  'GET yzHwcjLog/collectDataList': ({ query }) => {
+    const c = collectors[query.deviceId] ?? collectors.c1
+    return ok(readings(c, query.beginDate, query.endDate).map((r) => ({ terminalTime: r.collectTime, collectValues: r.collectValue })))
+  },
+  'GET yzTambak/queryCollectDetailDataByDeviceId': ({ query }) => {
+    const c = collectors[query.deviceId]
+    const b = parseText(query.beginDate)
+    if (!c || !b) return ok({ records: [], pages: 0, total: 0 })
+    const rows = Array.from({ length: DETAIL_READINGS }, (_, i) => ({
+      collectTime: text(new Date(b.getTime() + i * 60000)),
+      collectValue: (c.base + i / 100).toFixed(2),
+      collectUnit: c.collectUnit,
+    }))
+    return ok(paged(rows, query, 'pageNo', 30))
+  },
+  'GET yzGatewayHeartbeatLog/gatewayHeartbeatLoglist': ({ query }) =>
+    ok(paged(heartbeats.filter((h) => !query.imei || h.imei === query.imei), query)),
+  'GET yzDevice/exclusiveDevice4LogList': ({ query }) => {
+    const b = String(query.beginDate ?? '')
+    const e = String(query.endDate ?? '')
+    const rows = configLogs.filter((l) => l.deviceId === query.deviceId && (!b || l.lastSynchroTime.slice(0, 10) >= b) && (!e || l.lastSynchroTime.slice(0, 10) <= e))
+    return ok(paged(rows, query, 'pageNo', 15))
+  },
+  'GET yzFishPond/tambakBrowseByFishPond/f1': () => ok(structuredClone(pondPreview.f1)),
+  'GET yzFishPond/tambakBrowseByFishPond/f2': () => ok(structuredClone(pondPreview.f2)),
+  'GET yzFishPond/homeData': () => ok(structuredClone(sewageHome)),
+}

@@ -1,0 +1,134 @@
+// Collected-data chart and table, against the stand-in's sample readings.
+import { test, newPage, api, assert, signedIn, expectVisible, sleep } from './helpers.mjs'
+import dataHandlers from '../dev/handlers/data.mjs'
+
+/** Installs stand-in handlers for this test (in case the stand-in has not loaded them itself). */
+export function useHandlers(handlers) {
+  for (const [key, fn] of Object.entries(handlers)) {
+    const [method, path] = key.split(' ')
+    api.setHandler(method, path, (req, ctx) => fn({ query: req.query, body: req.body, headers: req.headers, data: ctx.data }))
+  }
+}
+
+/** Today as "YYYY-MM-DD" in the phone context's zone (Asia/Shanghai). */
+export function today(offsetDays = 0) {
+  const d = new Date(Date.now() + offsetDays * 86400000)
+  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(d)
+}
+
+/** Waits until `n` requests to `path` were recorded; resolves with them. */
+export async function requestCount(path, n, timeout = 5000) {
+  const until = Date.now() + timeout
+  while (api.requestsTo(path).length < n) {
+    if (Date.now() > until) throw new Error(`expected ${n} requests to ${path}, saw ${api.requestsTo(path).length}`)
+    await sleep(20)
+  }
+  return api.requestsTo(path)
+}
+
+const ACTIVE = 'section.page-host--active'
+
+/** Pixels of strong colour on the chart's canvas (the series line; axes and labels are grey). */
+async function colouredPixels(page, selector) {
+  return page.locator(`${ACTIVE} ${selector} canvas`).first().evaluate((c) => {
+    const ctx = c.getContext('2d')
+    const { data } = ctx.getImageData(0, 0, c.width, c.height)
+    let n = 0
+    for (let i = 0; i < data.length; i += 4) {
+      const max = Math.max(data[i], data[i + 1], data[i + 2])
+      const min = Math.min(data[i], data[i + 1], data[i + 2])
+      if (data[i + 3] > 200 && max - min > 60) n++
+    }
+    return n
+  })
+}
+
+async function scrollToEnd(page) {
+  await page.locator(`${ACTIVE} .page-host__scroll`).evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+/** Chooses one day in the open range calendar and confirms. */
+async function chooseDay(page, ymd) {
+  const [y, m, d] = ymd.split('-').map(Number)
+  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${y}年${m}月` }) })
+  const day = month.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${d}(\\D|$)`) }).first()
+  await day.scrollIntoViewIfNeeded()
+  await day.click()
+  await day.click()
+  await page.locator('.van-calendar__confirm').click()
+}
+
+test('collected data: today by default, the chart drawn with the series, a chosen day asked from 00:00:00 to 23:59:59', async () => {
+  useHandlers(dataHandlers)
+  const page = await newPage({
+    storage: signedIn(),
+    path: '#/pages/devices/data?deviceId=c1&sensorName=rjy&collectValue=6.20&collectUnit=mg%2FL&collectTime=2024-03-10%2008%3A00%3A00&typeName=%E6%BA%B6%E8%A7%A3%E6%B0%A7',
+  })
+  const first = await api.waitForRequest('yzTambak/queryCollectDataByDeviceId')
+  assert.deepEqual(first.query, { beginDate: `${today()} 00:00:00`, endDate: `${today()} 23:59:59`, deviceId: 'c1', sensorName: 'rjy' })
+  await expectVisible(page, '溶解氧 - 1号塘采集器')
+  await expectVisible(page, '上传时间：2024-03-10 08:00:00')
+  await expectVisible(page, '单位(mg/L)')
+  await page.waitForFunction(() => document.querySelector('section.page-host--active [data-chart="collect"] canvas'))
+  await sleep(1200) // the chart's entry animation
+  assert.ok((await colouredPixels(page, '[data-chart="collect"]')) > 200, 'the series is drawn in the theme colour')
+
+  const day = today().endsWith('-01') ? today() : today(-1)
+  await page.locator(`${ACTIVE} .collect__range`).click()
+  await chooseDay(page, day)
+  await expectVisible(page, `${day}~${day}`)
+  const reqs = await requestCount('yzTambak/queryCollectDataByDeviceId', 2)
+  assert.equal(reqs[1].query.beginDate, `${day} 00:00:00`)
+  assert.equal(reqs[1].query.endDate, `${day} 23:59:59`)
+})
+
+test('collected data: a reading without a value leaves a gap, the chart still drawn', async () => {
+  api.setHandler('GET', 'yzTambak/queryCollectDataByDeviceId', () => ({
+    code: 200,
+    success: true,
+    message: '',
+    result: {
+      typeName: '水温',
+      deviceName: 'A',
+      data: [
+        { collectTime: '08:00', collectValue: '20.5' },
+        { collectTime: '09:00', collectValue: '21' },
+        { collectTime: '10:00' },
+        { collectTime: '11:00', collectValue: '1,023.5' },
+        { collectTime: '12:00', collectValue: '22' },
+      ],
+    },
+  }))
+  const page = await newPage({ storage: signedIn(), path: '#/pages/devices/data?deviceId=x' })
+  await expectVisible(page, '水温 - A')
+  await sleep(1200)
+  assert.ok((await colouredPixels(page, '[data-chart="collect"]')) > 100)
+})
+
+test('readings table: pages of 30 on reaching the bottom, none after the last', async () => {
+  useHandlers(dataHandlers)
+  const page = await newPage({ storage: signedIn(), path: '#/pages/devices/data-detail-list?deviceId=c1&sensorName=rjy&typeName=%E6%BA%B6%E8%A7%A3%E6%B0%A7' })
+  await expectVisible(page, '-溶解氧采集明细')
+  const rows = page.locator(`${ACTIVE} .detail-list__row:not(.detail-list__row--head)`)
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 31)
+  const r1 = api.requestsTo('yzTambak/queryCollectDetailDataByDeviceId')
+  assert.equal(r1.length, 1)
+  assert.deepEqual(
+    { pageNo: r1[0].query.pageNo, pageSize: r1[0].query.pageSize, beginDate: r1[0].query.beginDate, endDate: r1[0].query.endDate },
+    { pageNo: '1', pageSize: '30', beginDate: `${today()} 00:00:00`, endDate: `${today()} 23:59:59` },
+  )
+  await scrollToEnd(page)
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 61)
+  await scrollToEnd(page)
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 76)
+  await expectVisible(page, '没有更多了')
+  await scrollToEnd(page)
+  await sleep(300)
+  assert.deepEqual(api.requestsTo('yzTambak/queryCollectDetailDataByDeviceId').map((r) => r.query.pageNo), ['1', '2', '3'])
+  assert.equal(await rows.count(), 75)
+})
