@@ -87,3 +87,31 @@ describe('notifyTip', () => {
     w.unmount()
   })
 })
+
+describe('notifyTip fed by the broker client', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('a pushed message of an own gateway shows its tip; another gateway\'s shows nothing', async () => {
+    vi.useFakeTimers()
+    const { handleMessage } = await import('@/utils/mqtt')
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStore().SET_USERIMEI([{ imei: OWN }])
+    const w = mount(NotifyTip, { global: { plugins: [pinia] } })
+    const text = () => {
+      const el = w.find('.van-notify')
+      return el.exists() && !/display:\s*none/.test(el.attributes('style') ?? '') ? el.text() : ''
+    }
+    handleMessage('ZirodadurIzav/Platform/DeviceMalfunctionChange', `{'imei':'${OTHER}','name':'2号泵','malfunctioned':true}`)
+    await nextTick()
+    expect(text()).toBe('')
+    handleMessage('ZirodadurIzav/Platform/DeviceMalfunctionChange', new TextEncoder().encode(`{'imei':'${OWN}','name':'1号泵','malfunctioned':true}`))
+    await nextTick()
+    expect(text()).toBe('1号泵发生故障！')
+    expect(w.find('.van-notify').classes()).toContain('van-notify--danger')
+    handleMessage('ZirodadurIzav/Platform/RemoveAlertInfo', `{'id':'a9','imei':'${OWN}','status':'cleared','content':'水温恢复'}`)
+    await nextTick()
+    expect(text()).toBe('实时报警:「已解除」水温恢复')
+    w.unmount()
+  })
+})

@@ -1,0 +1,118 @@
+// The shell's own pieces in the browser: the tab bar on the home frame, the in-app web page,
+// the upgrade page and the registration page. Pages open signed in: without a token the home
+// frame's first request opens the login page on top.
+import { test, newPage, api, assert, ok, fail, expectVisible, readStorage, signedIn, sleep, pageLog } from './helpers.mjs'
+
+const HOME = 'section.page-host--active[data-route="pages/pond/index"]'
+const ACTIVE = 'section.page-host--active'
+
+async function tabTexts(page) {
+  return page.locator(`${HOME} .custom-tab-bar .van-tabbar-item`).allInnerTexts().then((t) => t.map((s) => s.trim()))
+}
+
+async function waitForTabs(page, expected) {
+  await page.waitForFunction(
+    ([sel, want]) => [...document.querySelectorAll(sel)].map((e) => e.textContent.trim()).join(',') === want,
+    [`${HOME} .custom-tab-bar .van-tabbar-item`, expected.join(',')],
+    { timeout: 5000 },
+  ).catch(async () => assert.deepEqual(await tabTexts(page), expected))
+}
+
+test('tab bar: no insect device, production on: home, messages, production, tasks, mine', async () => {
+  const page = await newPage({ storage: signedIn() })
+  await page.locator(HOME).waitFor()
+  await waitForTabs(page, ['首页', '消息', '生产', '任务', '我的'])
+  assert.deepEqual((await readStorage(page, 'tabs')).map((t) => t.text), ['首页', '消息', '生产', '任务', '我的'])
+  // the home tab is the active one, in the project colour
+  const colour = await page.locator(`${HOME} .van-tabbar-item--active`).evaluate((el) => getComputedStyle(el).color)
+  assert.equal(colour, 'rgb(0, 117, 48)')
+})
+
+test('tab bar: two insect devices with news and production on shows all seven tabs', async () => {
+  api.data.users[0].params.isCounselling = true
+  api.setHandler('GET', 'yzDevice/queryInsectDevice', () => ok(2))
+  const page = await newPage({ storage: signedIn() })
+  await waitForTabs(page, ['首页', '资讯', '生产', '虫情', '消息', '任务', '我的'])
+})
+
+test('tab bar: a failed count on a first start shows and stores home, messages, mine', async () => {
+  api.setHandler('GET', 'yzDevice/queryInsectDevice', () => 'drop')
+  const page = await newPage({ storage: signedIn() })
+  await waitForTabs(page, ['首页', '消息', '我的'])
+  assert.deepEqual((await readStorage(page, 'tabs')).map((t) => t.text), ['首页', '消息', '我的'])
+  assert.ok(api.requestsTo('yzDevice/queryInsectDevice').length >= 1)
+})
+
+test('tab bar: an unsuccessful count keeps the stored list', async () => {
+  api.setHandler('GET', 'yzDevice/queryInsectDevice', () => fail(500, '查询失败'))
+  const stored = ['首页', '虫情', '消息', '任务', '我的'].map((text) => ({ text }))
+  const page = await newPage({ storage: signedIn({ tabs: stored }) })
+  await waitForTabs(page, ['首页', '虫情', '消息', '任务', '我的'])
+})
+
+const webView = (query) => '#/pages/web-view/web-view?' + query
+
+test('web page: a remote address shows under the bar "详情" in a sandbox; nothing logs it', async () => {
+  const address = api.url + '/files/none?token=secret-value'
+  const page = await newPage({ storage: signedIn(), path: webView('type=W&url=' + encodeURIComponent(address)) })
+  const view = page.locator(`${ACTIVE}[data-route="pages/web-view/web-view"]`)
+  await view.locator('.web-view__bar').waitFor()
+  assert.equal((await view.locator('.web-view__title').innerText()).trim(), '详情')
+  const frame = view.locator('iframe')
+  assert.equal(await frame.getAttribute('src'), address)
+  const sandbox = await frame.getAttribute('sandbox')
+  assert.ok(!/allow-top-navigation/.test(sandbox) && /allow-scripts/.test(sandbox))
+  // the frame sits right under the 40 px bar
+  const box = await frame.boundingBox()
+  assert.equal(Math.round(box.y), 40)
+  await sleep(300)
+  assert.ok(!pageLog(page).console.some((l) => l.text.includes('secret-value')))
+})
+
+test('web page: a local video page fills the page without a bar; a foreign scheme is refused', async () => {
+  const local = '/hybrid/html/equipment?deviceSerial=D1&code=&token=t1&tambakId=1&channelNo=1&apiUrl=' + api.url
+  const page = await newPage({ storage: signedIn(), path: webView('type=video&url=' + encodeURIComponent(local)) })
+  const view = page.locator(`${ACTIVE}[data-route="pages/web-view/web-view"]`)
+  const frame = view.locator('iframe')
+  await frame.waitFor({ state: 'attached' })
+  assert.equal(await view.locator('.web-view__bar').count(), 0)
+  assert.match(await frame.getAttribute('src'), /\/hybrid\/html\/equipment\.html\?deviceSerial=D1&/)
+  const box = await frame.boundingBox()
+  assert.deepEqual([Math.round(box.y), Math.round(box.height)], [0, 812])
+
+  const bad = await newPage({ storage: signedIn(), path: webView('url=' + encodeURIComponent('javascript:alert(1)')) })
+  await expectVisible(bad, '无法打开该页面')
+  assert.equal(await bad.locator('iframe').count(), 0)
+})
+
+const upgradePath = (info) => '#/components/upgrade/upgrade?info=' + encodeURIComponent(JSON.stringify(info))
+
+test('upgrade: a forced release whose package cannot be installed says so and offers "升级" again', async () => {
+  const info = { summary: '修复已知问题\n提升稳定性', needForce: true, apk: 'https://dl.example.cn/orvanta.apk' }
+  const page = await newPage({ storage: signedIn(), platform: { platform: 'android' }, path: upgradePath(info) })
+  const dialog = page.locator('.upgrade__dialog')
+  await dialog.waitFor()
+  await expectVisible(page, '发现新版本')
+  assert.deepEqual(await dialog.locator('.van-dialog__footer button').allInnerTexts(), ['升级'])
+  await dialog.getByRole('button', { name: '升级' }).click()
+  await expectVisible(page, '当前环境无法安装升级包')
+  assert.deepEqual(await dialog.locator('.van-dialog__footer button').allInnerTexts(), ['升级'])
+})
+
+test('register: a refused code request starts no countdown; a good one does', async () => {
+  api.setHandler('GET', 'emp/sendRegSMS', () => fail(500, '该手机号已注册'))
+  const page = await newPage({ storage: signedIn(), path: '#/pages/login/register' })
+  const view = page.locator(`${ACTIVE}[data-route="pages/login/register"]`)
+  await view.getByPlaceholder('请输入手机号').fill('13900000000')
+  await view.getByRole('button', { name: '获取验证码' }).click()
+  await expectVisible(page, '该手机号已注册')
+  await sleep(200)
+  assert.equal(await view.getByRole('button', { name: '获取验证码' }).count(), 1)
+  assert.equal(await page.getByText('验证码已发送').count(), 0)
+
+  api.setHandler('GET', 'emp/sendRegSMS', () => ok(null, '发送成功'))
+  await view.getByRole('button', { name: '获取验证码' }).click()
+  await expectVisible(page, '验证码已发送')
+  await expectVisible(page, view.getByRole('button', { name: /秒重新获取$/ }))
+  assert.equal(api.requestsTo('emp/sendRegSMS').length, 2)
+})
