@@ -1,14 +1,5 @@
 // Collected-data chart and table, against the stand-in's sample readings.
 import { test, newPage, api, assert, signedIn, expectVisible, sleep } from './helpers.mjs'
-import dataHandlers from '../dev/handlers/data.mjs'
-
-/** Installs stand-in handlers for this test (in case the stand-in has not loaded them itself). */
-export function useHandlers(handlers) {
-  for (const [key, fn] of Object.entries(handlers)) {
-    const [method, path] = key.split(' ')
-    api.setHandler(method, path, (req, ctx) => fn({ query: req.query, body: req.body, headers: req.headers, data: ctx.data }))
-  }
-}
 
 /** Today as "YYYY-MM-DD" in the phone context's zone (Asia/Shanghai). */
 export function today(offsetDays = 0) {
@@ -64,7 +55,6 @@ async function chooseDay(page, ymd) {
 }
 
 test('collected data: today by default, the chart drawn with the series, a chosen day asked from 00:00:00 to 23:59:59', async () => {
-  useHandlers(dataHandlers)
   const page = await newPage({
     storage: signedIn(),
     path: '#/pages/devices/data?deviceId=c1&sensorName=rjy&collectValue=6.20&collectUnit=mg%2FL&collectTime=2024-03-10%2008%3A00%3A00&typeName=%E6%BA%B6%E8%A7%A3%E6%B0%A7',
@@ -111,7 +101,6 @@ test('collected data: a reading without a value leaves a gap, the chart still dr
 })
 
 test('readings table: pages of 30 on reaching the bottom, none after the last', async () => {
-  useHandlers(dataHandlers)
   const page = await newPage({ storage: signedIn(), path: '#/pages/devices/data-detail-list?deviceId=c1&sensorName=rjy&typeName=%E6%BA%B6%E8%A7%A3%E6%B0%A7' })
   await expectVisible(page, '-溶解氧采集明细')
   const rows = page.locator(`${ACTIVE} .detail-list__row:not(.detail-list__row--head)`)
