@@ -2,6 +2,7 @@ import type { AppConfig } from '@/config'
 import type { AppStore } from '@/store'
 import type { $msg, $load, $prePage } from '@/platform/helpers'
 import type { filePersistentIO } from '@/utils/filePersistentIO'
+import type { filters } from '@/utils/filter'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -13,6 +14,16 @@ declare module 'vue' {
     $onLaunched: Promise<void>
     $isResolve: () => void
     $filePersistentIO: typeof filePersistentIO
+    // formatting filters, applied in templates by name
+    encryptedPhone: (typeof filters)['encryptedPhone']
+    encryptedStr: (typeof filters)['encryptedStr']
+    filterImei: (typeof filters)['filterImei']
+    formatNum: (typeof filters)['formatNum']
+    formatScore: (typeof filters)['formatScore']
+    numFloor: (typeof filters)['numFloor']
+    subStrSuf: (typeof filters)['subStrSuf']
+    formatTime: (typeof filters)['formatTime']
+    parseTime: (typeof filters)['parseTime']
   }
 }
 

@@ -176,9 +176,17 @@ describe('connection', () => {
     initMQTTClient()
     const id = await connected()
     hook.mockClear()
+    // read the state as the attempt is reported (the retry may connect before a poll would look)
+    let atAttempt: ReturnType<typeof mqttState> | null = null
+    let hookAtAttempt: boolean[] = []
+    currentClient()!.once('reconnect', () => {
+      atAttempt = mqttState()
+      hookAtAttempt = hook.mock.calls.map(([f]) => f)
+    })
     broker.aedes.clients[id].close()
-    await waitFor(() => hook.mock.calls.some(([f]) => f === false), 'marked disconnected')
-    expect(mqttState()).toMatchObject({ reconnectCount: 1, reconnecting: true })
+    await waitFor(() => atAttempt !== null, 'a reconnection attempt')
+    expect(atAttempt).toEqual({ reconnectCount: 1, reconnecting: true })
+    expect(hookAtAttempt).toEqual([false])
     await connected()
     expect(broker.clients()[0].subscriptions).toEqual(SUBSCRIBED)
     expect(mqttState().reconnecting).toBe(false)
