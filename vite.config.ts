@@ -21,6 +21,9 @@ export default defineConfig({
       output: {
         manualChunks(id: string) {
           if (/node_modules[\\/](@vue|vue|pinia)[\\/]/.test(id)) return 'vue'
+          // the compiler's class helpers are shared by app and library code: a chunk of their own,
+          // or they land in a late library's chunk and the first screen preloads it
+          if (/@oxc-project[+\\/]runtime/.test(id)) return 'helpers'
           if (/node_modules[\\/]mqtt[\\/]/.test(id)) return 'mqtt'
           if (/node_modules[\\/](echarts|zrender)[\\/]/.test(id)) return 'echarts'
           if (/node_modules[\\/]@zxing[\\/]/.test(id)) return 'zxing'
