@@ -10,6 +10,7 @@ import { setNavigationBarColor } from '@/platform/router'
 import * as router from '@/platform/router'
 import { startAppVisibility } from '@/platform/system'
 import { setRequestHooks } from '@/utils/request'
+import { setMqttHooks } from '@/utils/mqttHooks'
 import { filePersistentIO } from '@/utils/filePersistentIO'
 import { filters } from '@/utils/filter'
 import { $onLaunched, $isResolve } from '@/common/launch'
@@ -36,6 +37,7 @@ Object.assign(app.config.globalProperties, {
 })
 
 setRequestHooks({ loginOut: () => store.loginOut(), getInsectPlatformToken })
+setMqttHooks({ setMqttConnected: (flag) => store.setMqttConnected(flag) })
 
 router.registerRoutes(buildRoutes(), { entry: ENTRY_PAGE })
 router.onRouteNotFound(() => void router.switchTab({ url: router.homeUrl() }))
