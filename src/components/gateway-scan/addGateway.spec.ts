@@ -1,0 +1,102 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { setHttpTransport } from '@/platform/http'
+import type { HttpRequest } from '@/platform/http'
+import { runAddFlow, slotUrl } from './addGateway'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
+const fb = vi.hoisted(() => ({ toasts: [] as string[] }))
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<Record<string, unknown>>()
+  return { ...real, showToast: (o: { title: string }) => fb.toasts.push(o.title), showLoading: () => {}, hideLoading: () => {} }
+})
+
+type Answer = { code: number; message: string; result: unknown } | 'drop'
+
+function serve(answers: Record<string, Answer>): HttpRequest[] {
+  const sent: HttpRequest[] = []
+  setHttpTransport(async (req) => {
+    sent.push(req)
+    const key = Object.keys(answers).find((k) => req.url.includes(k))
+    const a = key ? answers[key] : { code: 200, message: '', result: null }
+    if (a === 'drop') throw { errMsg: 'request:fail' }
+    return { statusCode: 200, data: a, header: {} }
+  })
+  return sent
+}
+
+const UNKNOWN = { code: 500, message: '未找到该网关', result: null }
+const ADDED = { code: 200, message: '添加成功', result: { id: 'g9', pondId: 'f1', gatewayType: 'A' } }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fb.toasts.length = 0
+  nav.navigateTo.mockClear()
+})
+afterEach(() => {
+  setHttpTransport(null)
+  vi.useRealTimers()
+})
+
+describe('add flow', () => {
+  it('a known gateway opens its port page with the farm of the answer and adds nothing', async () => {
+    const sent = serve({ getGateWayByImei: { code: 200, message: '', result: { id: 'g1', pondId: 'f7', gatewayType: 'C' } } })
+    expect(await runAddFlow('QTX860000000000001', { pondId: 'f1', orders: null })).toBe('opened')
+    expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('getGateWayByImei?imei=860000000000001')])
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/gateway/slot?gatewatId=g1&pondId=f7&gatewayType=C' })
+  })
+
+  it('an unknown gateway is added with the whole code; the lookup refusal shows no toast', async () => {
+    const sent = serve({ getGateWayByImei: UNKNOWN, addGateway: ADDED })
+    expect(await runAddFlow('QTX860000000000009', { pondId: 'f1', orders: '3' })).toBe('added')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent[1].data).toEqual({ fishPondId: 'f1', code: 'QTX860000000000009', orders: '3' })
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/gateway/slot?gatewatId=g9&pondId=f1&gatewayType=A' })
+    expect(fb.toasts).toEqual(['添加成功'])
+  })
+
+  it.each([
+    ['QTX', 'three characters hold no IMEI'],
+    ['Q', 'one character'],
+  ])('%j is not looked up (%s) but added whole', async (code) => {
+    const sent = serve({ addGateway: ADDED })
+    await runAddFlow(code, { pondId: 'f1', orders: null })
+    expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('/yzGateway/addGateway')])
+    expect(sent[0].data).toMatchObject({ code, orders: null })
+  })
+
+  it('an empty code asks for one and sends nothing', async () => {
+    const sent = serve({})
+    expect(await runAddFlow('', { pondId: 'f1', orders: null })).toBe('empty')
+    expect(sent).toHaveLength(0)
+    expect(fb.toasts).toEqual(['请输入网关编码'])
+  })
+
+  it('a lookup without answer ends the flow: nothing is added', async () => {
+    const sent = serve({ getGateWayByImei: 'drop' })
+    expect(await runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null })).toBe('no-answer')
+    expect(sent).toHaveLength(1)
+  })
+
+  it('a refused add opens nothing and shows the server message once', async () => {
+    serve({ getGateWayByImei: UNKNOWN, addGateway: { code: 500, message: '网关已被绑定', result: null } })
+    expect(await runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null })).toBe('refused')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(fb.toasts).toEqual(['网关已被绑定'])
+  })
+
+  it('a caller of its own takes over after an accepted add', async () => {
+    serve({ getGateWayByImei: UNKNOWN, addGateway: ADDED })
+    const onAdded = vi.fn()
+    await runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null, onAdded })
+    expect(onAdded).toHaveBeenCalledWith(ADDED.result, '添加成功')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('slotUrl', () => {
+  it('encodes the values', () => {
+    expect(slotUrl({ id: 'a&b', pondId: 'f 1', gatewayType: 'A' })).toBe('/pages/gateway/slot?gatewatId=a%26b&pondId=f%201&gatewayType=A')
+  })
+})

@@ -1,0 +1,8 @@
+// The scan icon that adds a gateway to a farm, and the add flow it shares with the gateway lists.
+import GatewayScan from './gatewayScan.vue'
+
+export { GatewayScan }
+export default GatewayScan
+export { runAddFlow, lookupGateway, addByCode, imeiOf, slotUrl, CODE_PREFIX_LENGTH, MSG_NO_CODE } from './addGateway'
+export type { AddOptions, AddOutcome, FlowOptions, FlowOutcome, LookupOutcome } from './addGateway'
+export type { GatewayScanProps } from './types'
