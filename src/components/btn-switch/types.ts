@@ -1,0 +1,30 @@
+export type SwitchValue = boolean | number | string
+
+export interface SwitchOption {
+  label: string
+  value: SwitchValue
+}
+
+export interface BtnSwitchProps {
+  /** the value the owner holds as selected; the switch never writes it back */
+  value?: SwitchValue | null
+  /** two options: the first is the left ("off") side, the second the right ("on") side */
+  switchList?: SwitchOption[]
+  disabled?: boolean
+  loading?: boolean
+  loadingText?: string
+  /** a CSS length, or design units ("276rpx") */
+  width?: string
+  bgColor?: string
+  activeColor?: string
+  inactiveColor?: string
+  activeTextColor?: string
+  inactiveTextColor?: string
+  /** ask the owner ("beforeChange" with a continuation) before carrying out a change */
+  hasBefore?: boolean
+  /** ms after an accepted tap during which further taps are refused */
+  intervalT?: number
+}
+
+/** Carries the change out: select, slide, emit "change". */
+export type SwitchContinuation = () => void
