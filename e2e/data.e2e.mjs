@@ -115,7 +115,7 @@ test('readings table: pages of 30 on reaching the bottom, none after the last', 
   await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 61)
   await scrollToEnd(page)
   await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 76)
-  await expectVisible(page, '没有更多了')
+  await expectVisible(page, page.locator(`${ACTIVE} .load-more`, { hasText: '没有更多了' }))
   await scrollToEnd(page)
   await sleep(300)
   assert.deepEqual(api.requestsTo('yzTambak/queryCollectDetailDataByDeviceId').map((r) => r.query.pageNo), ['1', '2', '3'])

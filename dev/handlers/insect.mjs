@@ -1,0 +1,33 @@
+// Stand-in answers of the outside insect-monitoring platform: {code, message, data}, 1000 success,
+// 4000 for a token it does not know. Paths are whole (the platform's base is /insect-platform).
+import { GRANTED_TOKEN, groups, realData, history, reports } from './insect.data.mjs'
+
+const P = '/insect-platform'
+const ok = (data = null, message = '') => ({ code: 1000, message, data })
+const EXPIRED = { code: 4000, message: 'token已过期', data: null }
+
+/** The platform's own state inside the stand-in's data (restored with it before every test). */
+function state(data) {
+  data.insectPlatform ??= { tokens: [GRANTED_TOKEN], groups: structuredClone(groups), realData: structuredClone(realData), history: structuredClone(history), reports: structuredClone(reports) }
+  return data.insectPlatform
+}
+
+/** Answers with `fn(state)` when the request's "token" header is one the platform knows. */
+const guarded = (fn) => (req) => {
+  const s = state(req.data)
+  if (!s.tokens.includes(String(req.headers?.token ?? ''))) return EXPIRED
+  return fn(s, req)
+}
+
+export default {
+  [`GET ${P}/UserGroup/UserGroup`]: guarded((s) => ok(s.groups)),
+  [`GET ${P}/UserDevice/WormDeviceRealData`]: guarded((s, { query }) => ok(s.realData[query.deviceAddr] ?? {})),
+  [`GET ${P}/UserDevice/WormDeviceHistory`]: guarded((s) => ok(s.history)),
+  [`GET ${P}/UserDevice/WormAnalyzeReport`]: guarded((s) => ok(s.reports)),
+  [`GET ${P}/UserDevice/analysistWorm`]: guarded((s, { query }) => {
+    const r = s.reports.find((x) => x.recordId === query.recordId)
+    if (!r) return { code: 1001, message: '记录不存在', data: null }
+    r.analyseData = '[{"name":"稻飞虱","num":5}]'
+    return ok(null, '分析完成')
+  }),
+}
