@@ -25,9 +25,17 @@ export function fakeEntry(route: string, query: PageQuery = {}): PageEntry {
   }) as PageEntry
 }
 
+const mounted: Array<{ unmount: () => void }> = []
+
+/** Unmounts every page mounted since the last call (in afterEach). */
+export function unmountPages(): void {
+  for (const w of mounted.splice(0)) w.unmount()
+}
+
 export async function mountPage(component: Component, route: string, query: PageQuery = {}) {
   const entry = fakeEntry(route, query)
   const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: entry } }, attachTo: document.body })
+  mounted.push(wrapper)
   const run = async (kind: keyof PageHooks, ...args: unknown[]) => {
     for (const fn of [...entry.hooks[kind]]) fn(...args)
     await flushPromises()

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/common/testing/mountPage'
+import { mountPage, unmountPages } from '@/common/testing/mountPage'
 
 vi.mock('@/api/farming', () => ({ queryNewProduct: vi.fn() }))
 import { queryNewProduct } from '@/api/farming'
@@ -19,7 +19,7 @@ function deferred<T>() {
 
 describe('new-product centre', () => {
   beforeEach(() => api.mockReset())
-  afterEach(() => (document.body.innerHTML = ''))
+  afterEach(() => unmountPages())
 
   it('exactly ten products: "点击或上拉加载更多", then an empty page 2 ends the list unchanged', async () => {
     api.mockResolvedValueOnce(page(products(10)) as never).mockResolvedValueOnce(page([]) as never)
