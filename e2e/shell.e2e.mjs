@@ -1,7 +1,7 @@
 // The shell's own pieces in the browser: the tab bar on the home frame, the in-app web page,
 // the upgrade page and the registration page. Pages open signed in: without a token the home
 // frame's first request opens the login page on top.
-import { test, newPage, api, assert, ok, fail, expectVisible, readStorage, signedIn, sleep, pageLog } from './helpers.mjs'
+import { test, newPage, api, broker, assert, ok, fail, expectVisible, readStorage, signedIn, sleep, pageLog } from './helpers.mjs'
 
 const HOME = 'section.page-host--active[data-route="pages/pond/index"]'
 const ACTIVE = 'section.page-host--active'
@@ -115,4 +115,62 @@ test('register: a refused code request starts no countdown; a good one does', as
   await expectVisible(page, '验证码已发送')
   await expectVisible(page, view.getByRole('button', { name: /秒重新获取$/ }))
   assert.equal(api.requestsTo('emp/sendRegSMS').length, 2)
+})
+
+const OWN_IMEI = '860000000000001'
+
+/** The home tab once this page's own broker client has subscribed its seven topics. */
+async function homeWithBroker(options = {}) {
+  const earlier = new Set(broker.clients().map((c) => c.id))
+  const page = await newPage({ storage: signedIn(), ...options })
+  await page.locator(HOME).waitFor()
+  await api.waitForRequest('yzGateway/userIMEIList')
+  const subscribed = () => broker.clients().some((c) => !earlier.has(c.id) && c.subscriptions.length === 7)
+  for (let i = 0; i < 400 && !subscribed(); i++) await sleep(25)
+  assert.ok(subscribed(), 'the app did not subscribe the broker topics')
+  // the gateway list answer has to reach the store before a push is judged against it
+  await sleep(200)
+  return page
+}
+
+test('top tip: a pushed alert of an own gateway shows on the home tab for 2300 ms; another gateway\'s shows nothing', async () => {
+  const page = await homeWithBroker({ clock: true })
+  const tip = page.locator(`${HOME} .notify-tip`)
+  await broker.publish('ZirodadurIzav/Platform/AddAlertInfo', "{'id':'x1','imei':'869999999999999','status':'pending','content':'别人的告警'}")
+  await broker.publish('ZirodadurIzav/Platform/AddAlertInfo', `{'id':'a1','imei':'${OWN_IMEI}','status':'handled','content':'1号塘溶氧过低'}`)
+  await expectVisible(page, tip.getByText('实时报警:「已处理」1号塘溶氧过低'))
+  assert.match(await tip.getAttribute('class'), /van-notify--success/)
+  assert.equal(await page.getByText('别人的告警').count(), 0)
+  await page.clock.runFor(2000)
+  assert.ok(await tip.isVisible())
+  await page.clock.runFor(400)
+  await tip.waitFor({ state: 'hidden', timeout: 3000 })
+})
+
+test('top tip: a fault and its end for an own gateway', async () => {
+  const page = await homeWithBroker()
+  const tip = page.locator(`${HOME} .notify-tip`)
+  await broker.publish('ZirodadurIzav/Platform/DeviceMalfunctionChange', `{'imei':'${OWN_IMEI}','name':'1号增氧机','malfunctioned':false}`)
+  await expectVisible(page, tip.getByText('1号增氧机故障恢复！'))
+  assert.match(await tip.getAttribute('class'), /van-notify--warning/)
+})
+
+test('expiry notice: expired gateways and a balance below 10 show both bars on the home tab', async () => {
+  api.data.users[0].amount = 9.99
+  api.setHandler('GET', 'yzOrders/gatewayList', (req) => ok({ records: req.query.type === '1' ? [{ id: 'g1', name: '1号塘网关' }] : [], pages: 1, total: 1 }))
+  const page = await newPage({ storage: signedIn() })
+  await expectVisible(page, page.locator(HOME).getByText('有设备服务已到期,请及时续费'))
+  await expectVisible(page, page.locator(HOME).getByRole('button', { name: '去充值' }))
+  const req = api.requestsTo('yzOrders/gatewayList')[0]
+  assert.deepEqual([req.query.pageNo, req.query.pageSize, req.query.type], ['1', '10', '1'])
+})
+
+test('tab bar: "虫情" opens the insect device list over the home tab; back returns home', async () => {
+  api.setHandler('GET', 'yzDevice/queryInsectDevice', () => ok(1))
+  const page = await newPage({ storage: signedIn() })
+  await waitForTabs(page, ['首页', '虫情', '生产', '消息', '任务', '我的'])
+  await page.locator(`${HOME} .custom-tab-bar [data-tab="虫情"]`).click()
+  await page.locator('section.page-host--active[data-route="pages/insect-situation/list"]').waitFor()
+  await page.goBack()
+  await page.locator(HOME).waitFor()
 })
