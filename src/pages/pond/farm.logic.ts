@@ -1,7 +1,7 @@
 // Farm cards (counters and their links), route queries and the farm form.
 
 // Types
-import type { FarmForm, FarmSummary } from '@/api/pond'
+import type { FarmSummary } from '@/api/pond'
 import type { Id, UserInfo } from '@/api/types'
 
 type QueryValue = string | number | null | undefined
@@ -29,7 +29,7 @@ export function count(v: unknown): number {
 }
 
 /** The server sends no offline count: all gateways less the online ones, never below 0. */
-export function offlineCount(farm: Pick<FarmSummary, 'deviceTotalCount' | 'deviceOnlineCount'>): number {
+export function offlineCount(farm: { deviceTotalCount?: unknown; deviceOnlineCount?: unknown }): number {
   return Math.max(0, count(farm.deviceTotalCount) - count(farm.deviceOnlineCount))
 }
 
@@ -143,9 +143,19 @@ export function farmFormValid(form: FarmBody): boolean {
 }
 
 /** The form of the add and edit page: the farm record's fields, the app's own ones nullable. */
-export interface FarmBody extends Omit<FarmForm, 'position' | 'breedingVarieties'> {
+export interface FarmBody {
+  id?: Id | null
+  userId?: Id
+  pondName?: string
+  charge?: string
+  phone?: string
+  area?: number | string
+  longitude?: number | string
+  dimension?: number | string
+  addr?: string
   position?: string | null
   breedingVarieties?: string | null
+  [key: string]: unknown
 }
 
 /** A new farm starts with the signed-in user as the person in charge. */

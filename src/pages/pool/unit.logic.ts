@@ -7,13 +7,24 @@ import type { GatewayTypeSummary, UnitForm, UnitSummary } from '@/api/pool'
 import type { Id } from '@/api/types'
 
 /** The form of the add and edit page: the unit record's fields, those the app never sets nullable. */
-export interface UnitBody extends Omit<UnitForm, 'id' | 'tambakType' | 'breedingVarieties' | 'breedingVarietiesName' | 'salinity' | 'finshNum'> {
+export interface UnitBody {
   id: Id | null
+  pondId?: Id
+  tambakName?: string
+  plantArea?: number | string
+  waterDepth?: number | string
   tambakType: string | null
+  tambakTypeName?: string
+  position?: string
+  altitude?: number | string
+  areaNum?: number | string
+  ridgeNum?: number | string
+  imgUrl?: string
   breedingVarieties: string | null
   breedingVarietiesName: string | null
   salinity: number | string | null
   finshNum: number | string | null
+  [key: string]: unknown
 }
 
 export const DEFAULT_WATER_DEPTH = 5
