@@ -202,7 +202,7 @@ const HANDLERS_DIR = fileURLToPath(new URL('./handlers/', import.meta.url))
  */
 export async function loadAreaHandlers(dir = HANDLERS_DIR) {
   const table = new Map()
-  let files = []
+  let files
   try {
     files = readdirSync(dir).filter((f) => f.endsWith('.mjs') && !f.endsWith('.data.mjs')).sort()
   } catch {
