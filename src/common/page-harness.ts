@@ -1,0 +1,65 @@
+// Test helper: runs a composable inside a stand-in page, whose life-cycle the test drives (never imported by the app).
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/page'
+import type { PageEntry, PageHooks, PageQuery } from '@/platform/router/types'
+
+export interface HarnessPage<R> {
+  entry: PageEntry
+  /** what the composable returned */
+  api: R
+  load: (query?: PageQuery) => void
+  ready: () => void
+  pullDown: () => void
+  reachBottom: () => void
+  unload: () => void
+  unmount: () => void
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], pageScroll: [] }
+}
+
+export function harness<R>(setup: () => R, route = 'pages/produce/supplier/list'): HarnessPage<R> {
+  const entry = {
+    id: 1,
+    route,
+    def: { path: route, title: '', pullDown: true },
+    query: {},
+    rawQuery: '',
+    component: null,
+    title: '',
+    barBackground: '',
+    barTextColor: '',
+    refreshing: false,
+    hooks: emptyHooks(),
+    vm: null,
+    loaded: false,
+    scrollEl: null,
+  } as PageEntry
+  let api!: R
+  const Page = defineComponent({
+    setup() {
+      api = setup()
+      return () => h('div')
+    },
+  })
+  const wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+  const run = (list: Array<(...a: unknown[]) => unknown>, ...args: unknown[]) => list.forEach((f) => f(...args))
+  return {
+    entry,
+    api,
+    load: (query = {}) => {
+      entry.query = query
+      run(entry.hooks.load, { ...query })
+    },
+    ready: () => run(entry.hooks.ready),
+    pullDown: () => {
+      entry.refreshing = true
+      run(entry.hooks.pullDown)
+    },
+    reachBottom: () => run(entry.hooks.reachBottom),
+    unload: () => run(entry.hooks.unload),
+    unmount: () => wrapper.unmount(),
+  }
+}
