@@ -264,3 +264,19 @@ describe('shared list behaviour', () => {
     expect(msg).toHaveBeenCalledWith('请设置列表接口地址!')
   })
 })
+
+describe('the kit list’s own loading flag', () => {
+  it('is cleared when a bottom load asks nothing', async () => {
+    const server = fakeServer(() => page([{ id: 1 }], 1, 1))
+    vi.spyOn(helpers.$load, 'show').mockImplementation(() => {})
+    vi.spyOn(helpers.$load, 'hide').mockImplementation(() => {})
+    const h = open()
+    await flush()
+    // the kit sets it before emitting "load"
+    h.api.loading.value = true
+    await h.api.onLoad()
+    expect(h.api.loading.value).toBe(false)
+    expect(server.sent).toHaveLength(1)
+    server.restore()
+  })
+})

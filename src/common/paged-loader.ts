@@ -63,13 +63,17 @@ export function createPagedLoader<T = Record<string, unknown>>(options: PagedLoa
   async function getList(mode: LoadMode = 'add'): Promise<void> {
     const path = options.path()
     if (!path) {
+      loading.value = inFlight
       options.onMissingPath?.()
       return
     }
     if (mode === 'add') {
-      if (loadingType.value === 'nomore') return
-      // one page at a time: a bottom reached twice asks once
-      if (inFlight) return
+      // one page at a time: a bottom reached twice asks once. The kit's list may have set `loading`
+      // itself before asking; it must not stay set when nothing is under way.
+      if (loadingType.value === 'nomore' || inFlight) {
+        loading.value = inFlight
+        return
+      }
     }
     const id = ++current
     inFlight = true
