@@ -153,6 +153,9 @@ test('top tip: a fault and its end for an own gateway', async () => {
   await broker.publish('ZirodadurIzav/Platform/DeviceMalfunctionChange', `{'imei':'${OWN_IMEI}','name':'1号增氧机','malfunctioned':false}`)
   await expectVisible(page, tip.getByText('1号增氧机故障恢复！'))
   assert.match(await tip.getAttribute('class'), /van-notify--warning/)
+  // once slid in, it sits right under the 44 px bar
+  await sleep(400)
+  assert.equal(Math.round((await tip.boundingBox()).y), 44)
 })
 
 test('expiry notice: expired gateways and a balance below 10 show both bars on the home tab', async () => {
