@@ -200,6 +200,7 @@ test('devices: collector tiles: a reading of 0 shows "0", an empty one "暂无�
   const tiles = page.locator(`${ACTIVE} .tile`)
   await expectVisible(page, tiles.first())
   assert.deepEqual(await tiles.locator('.tile__type').allTextContents(), ['溶解氧', '酸碱度', '温度'])
+  assert.equal(await page.locator(`${ACTIVE} .gw-head`).getByText('485配置').count(), 0)
   await expectVisible(page, tiles.nth(0).getByText('0', { exact: true }))
   await expectVisible(page, tiles.nth(0).getByText('mg/L'))
   await expectVisible(page, tiles.nth(1).getByText('暂无数据'))
@@ -212,10 +213,18 @@ test('devices: collector tiles: a reading of 0 shows "0", an empty one "暂无�
 })
 
 test('devices: a 485 link and gear only with the control right; the gear opens the port page', async () => {
-  const page = await openList('M')
+  let page = await openList('M')
+  await expectVisible(page, page.locator(`${ACTIVE} .gw-head`).getByText('485配置'))
   await expectVisible(page, page.locator(`${ACTIVE} .gw-head__gear`).first())
   await page.locator(`${ACTIVE} .gw-head__gear`).first().click()
   await navigatedTo(page, 'pages/gateway/slot', /gatewatId=gw-m1&pondId=f1&gatewayType=M/)
+
+  api.reset()
+  page = await openList('M', { user: { ...sampleUser(), isControl: false } })
+  await expectVisible(page, page.locator(`${ACTIVE} .gw-head`).getByText('485采集网关'))
+  await sleep(200)
+  assert.equal(await page.locator(`${ACTIVE} .gw-head`).getByText('485配置').count(), 0)
+  assert.equal(await page.locator(`${ACTIVE} .gw-head__gear`).count(), 0)
 })
 
 test('devices: temporary drainage: the user limit, the password (masked), then the request with whole minutes', async () => {
