@@ -155,3 +155,11 @@ test('the login page keeps the back press: the first shows the hint', async () =
   await expectVisible(page, '再按一次退出应用')
   assert.equal(await activeRoute(page), 'pages/login/login')
 })
+
+test('the web page keeps its address (which may carry a token) out of the browser address', async () => {
+  const secret = encodeURIComponent('https://example.com/page?token=SECRET-T')
+  const page = await newPage({ storage: signedIn(), path: `#/pages/web-view/web-view?url=${secret}` })
+  await page.locator('section.page-host--active[data-route="pages/web-view/web-view"]').waitFor({ state: 'attached' })
+  await page.waitForFunction(() => location.hash === '#/pages/web-view/web-view')
+  assert.ok(!JSON.stringify(await page.evaluate(() => history.state)).includes('SECRET'))
+})

@@ -31,7 +31,7 @@ export const ROUTE_ROWS: Row[] = [
   { path: 'pages/user/project', title: '项目设置' },
   { path: 'pages/tabs/produce', title: '生产', tab: true },
   { path: 'pages/tabs/task', title: '任务', pullDown: true, tab: true },
-  { path: 'pages/web-view/web-view', title: '', ownBar: true },
+  { path: 'pages/web-view/web-view', title: '', ownBar: true, privateQuery: true },
   { path: 'pages/attendance/work-overtime/list', title: '加班记录', pullDown: true },
   { path: 'pages/attendance/work-overtime/apply', title: '加班申请' },
   { path: 'pages/attendance/ask-for-leave/list', title: '请假记录', pullDown: true },

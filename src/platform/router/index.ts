@@ -9,7 +9,8 @@ let mirrorInstalled = false
 function currentHash(): string {
   const top = topEntry()
   if (!top) return '#/'
-  return '#/' + top.route + (top.rawQuery ? '?' + top.rawQuery : '')
+  const query = top.rawQuery && !top.def.privateQuery ? '?' + top.rawQuery : ''
+  return '#/' + top.route + query
 }
 
 /** The address the browser was opened on ("#/pages/a/b?x=1"), or null. */

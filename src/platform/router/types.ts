@@ -19,6 +19,8 @@ export interface RouteDef {
   bottomDistance?: number
   /** transparent overlay opened with a fade-in (no swipe-back) */
   overlay?: boolean
+  /** the query may carry secrets (a token inside an address): never mirrored into the browser address */
+  privateQuery?: boolean
   /** lazily loads the page component; missing when the page is not built */
   load?: () => Promise<{ default: Component }>
 }
