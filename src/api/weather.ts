@@ -1,4 +1,5 @@
 // Outside weather and tide service; full addresses, so no login token goes along.
+// Its answer codes are its own (not the insect platform's), so the request function stays quiet.
 import { request } from '@/utils/request'
 import { config } from '@/config'
 
@@ -15,7 +16,7 @@ export interface TideQuery {
 }
 
 export const getPoi = (query: PoiQuery) =>
-  request<Record<string, unknown>>({ completeUrl: `${config.weatherGeoBase}/v2/poi/lookup`, method: 'GET', params: query })
+  request<Record<string, unknown>>({ completeUrl: `${config.weatherGeoBase}/v2/poi/lookup`, method: 'GET', params: query, quiet: true })
 
 export const getTide = (query: TideQuery) =>
-  request<Record<string, unknown>>({ completeUrl: `${config.weatherApiBase}/v7/ocean/tide`, method: 'GET', params: query })
+  request<Record<string, unknown>>({ completeUrl: `${config.weatherApiBase}/v7/ocean/tide`, method: 'GET', params: query, quiet: true })

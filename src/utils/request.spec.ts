@@ -139,6 +139,16 @@ describe('request', () => {
       expect(toastTexts()).toEqual([])
     })
 
+    it('a quiet outside request (another service) is neither renewed nor shown', async () => {
+      const renew = vi.fn()
+      setRequestHooks({ loginOut, getInsectPlatformToken: renew })
+      answer({ code: '4000', message: 'weather says no' })
+      await request({ completeUrl: 'https://weather.example/v7/ocean/tide', quiet: true })
+      await vi.runAllTimersAsync()
+      expect(renew).not.toHaveBeenCalled()
+      expect(toastTexts()).toEqual([])
+    })
+
     it.each([
       { code: 1000, shown: [] },
       { code: 1, message: '参数错误', shown: ['参数错误'] },

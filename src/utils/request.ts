@@ -19,7 +19,10 @@ export interface RequestOptions {
   method?: string
   params?: unknown
   header?: Record<string, string>
-  /** the caller reports an answer other than 200 itself (no toast); 20001/20008 still sign out */
+  /**
+   * the caller reports an answer other than 200 itself (no toast); 20001/20008 still sign out.
+   * For an outside request: the answer is not read as the insect platform's (no renewal, no toast).
+   */
   quiet?: boolean
 }
 
@@ -132,7 +135,9 @@ export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
     (res) => {
       const body = res.data as unknown
       const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : ({} as Record<string, unknown>)
-      if (outside) handleOutsideAnswer(record as Partial<OutsideAnswer>)
+      if (outside) {
+        if (!opts.quiet) handleOutsideAnswer(record as Partial<OutsideAnswer>)
+      }
       else handleOwnAnswer(record as Partial<Envelope>, token, opts.quiet)
       return body as R
     },
