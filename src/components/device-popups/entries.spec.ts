@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { digitsOnly, readDrainage, readEntry } from './entries'
+
+describe('pop-up entries', () => {
+  it.each([
+    ['', { error: '请输入时长' }],
+    ['12', { value: 12 }],
+    ['0', { error: '请输入1-99999之间的整数' }],
+    ['1.5', { error: '请输入1-99999之间的整数' }],
+    ['100000', { error: '请输入1-99999之间的整数' }],
+  ])('minutes %j', (input, out) => {
+    expect(readEntry(input, 1, 99999)).toEqual(out)
+  })
+
+  it.each([
+    ['', 180, { error: '请输入时长' }],
+    ['181', 180, { error: '时长不能超过180分钟！' }],
+    ['180', 180, { value: 180 }],
+    ['31', 30, { error: '时长不能超过30分钟！' }],
+    ['30', 30, { value: 30 }],
+    ['30.5', 30, { error: '请输入1-30之间的整数' }],
+    ['abc', 30, { error: '请输入1-30之间的整数' }],
+    ['0', 30, { error: '请输入1-30之间的整数' }],
+  ])('drainage %j with limit %s', (input, limit, out) => {
+    expect(readDrainage(input, limit)).toEqual(out)
+  })
+
+  it('keeps at most five digits', () => {
+    expect(digitsOnly('1a2-3.4 5678')).toBe('12345')
+    expect(digitsOnly(null)).toBe('')
+  })
+})
