@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DeviceRow from './deviceRow.vue'
 import type { RowAction } from './types'
+import type { ListDevice } from '@/common/device/records'
 
 const base = { id: 'd1', name: '1号', deviceType: 'B', portType: 0, portNumber: '2', status: 1, isEnabled: true, isMalfunctioned: '0', onLine: true }
 
 function row(device: Record<string, unknown>, props: Record<string, unknown> = {}) {
-  return mount(DeviceRow, { props: { device: { ...base, ...device }, canControl: true, groupIndex: 2, deviceIndex: 5, ...props } })
+  return mount(DeviceRow, { props: { device: { ...base, ...device } as unknown as ListDevice, canControl: true, groupIndex: 2, deviceIndex: 5, ...props } })
 }
 const actions = (w: ReturnType<typeof row>) => (w.emitted('action') ?? []).map((e) => e[0] as RowAction)
 
