@@ -121,3 +121,61 @@ test('readings table: pages of 30 on reaching the bottom, none after the last', 
   assert.deepEqual(api.requestsTo('yzTambak/queryCollectDetailDataByDeviceId').map((r) => r.query.pageNo), ['1', '2', '3'])
   assert.equal(await rows.count(), 75)
 })
+
+/** Fills the open modal's field and confirms it. */
+async function answerModal(page, placeholder, text) {
+  const modal = page.locator('.app-modal:visible', { has: page.locator(`input[placeholder="${placeholder}"]`) })
+  await modal.waitFor()
+  await modal.locator('input').fill(text)
+  await modal.locator('.van-dialog__confirm').click()
+  await modal.waitFor({ state: 'hidden' })
+}
+
+test('pond preview: a switch closes its device, the list reloads 5 s later; temporary drainage within the limit after the password', async () => {
+  const page = await newPage({ storage: signedIn(), clock: true, path: '#/pages/data/poolPre?pondId=f1' })
+  const sw = (id) => page.locator(`${ACTIVE} [data-device="${id}"] .van-switch`)
+  await sw('b-open').waitFor()
+  assert.equal(api.requestsTo('yzFishPond/tambakBrowseByFishPond/f1').length, 1)
+  await expectVisible(page, '溶解氧 : 6.20mg/L')
+  assert.match(await sw('b-off').getAttribute('class'), /van-switch--disabled/)
+
+  await sw('b-open').click()
+  const close = await api.waitForRequest('yzDevice/control')
+  assert.deepEqual(close.body, { id: 'b-open', type: 'close' })
+  await expectVisible(page, '命令下发成功！')
+  // every switch waits for the reload
+  assert.match(await sw('b-closed').getAttribute('class'), /van-switch--disabled/)
+  await page.clock.fastForward(5000)
+  await requestCount('yzFishPond/tambakBrowseByFishPond/f1', 2)
+  await page.waitForFunction(() => !document.querySelector('section.page-host--active [data-device="b-open"] .van-switch')?.classList.contains('van-switch--on'))
+  assert.doesNotMatch(await sw('b-closed').getAttribute('class'), /van-switch--disabled/)
+
+  // drainage: the sample user's limit is 30 minutes
+  await sw('z-drain').click()
+  await answerModal(page, '请输入时长(分钟)', '31')
+  await expectVisible(page, '时长不能超过30分钟！')
+  await page.clock.fastForward(1000)
+  await requestCount('yzFishPond/tambakBrowseByFishPond/f1', 3)
+  await page.waitForFunction(() => !document.querySelector('section.page-host--active [data-device="z-drain"] .van-switch')?.classList.contains('van-switch--disabled'))
+  await sw('z-drain').click()
+  await answerModal(page, '请输入时长(分钟)', '30')
+  await answerModal(page, '请输入控制密码', '123456')
+  const drain = await api.waitForRequest('yzDevice/device4/open')
+  assert.deepEqual(drain.body, { deviceId: 'z-drain', duration: 30 })
+  assert.equal(api.requestsTo('yzDevice/control').length, 1)
+  await page.clock.fastForward(5000)
+  await requestCount('yzFishPond/tambakBrowseByFishPond/f1', 4)
+})
+
+test('pond preview: a wrong control password sends nothing', async () => {
+  const page = await newPage({ storage: signedIn(), path: '#/pages/data/poolPre?pondId=f1' })
+  const sw = page.locator(`${ACTIVE} [data-device="z-drain"] .van-switch`)
+  await sw.waitFor()
+  await sw.click()
+  await answerModal(page, '请输入时长(分钟)', '10')
+  await answerModal(page, '请输入控制密码', '000000')
+  await expectVisible(page, '控制密码错误')
+  await sleep(200)
+  assert.equal(api.requestsTo('yzDevice/device4/open').length, 0)
+  assert.doesNotMatch(await sw.getAttribute('class'), /van-switch--disabled/)
+})

@@ -25,7 +25,7 @@ export const configLogs = Array.from({ length: 40 }, (_, i) => ({
   lastSynchroTime: `2024-03-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
 }))
 
-/** The pond preview of farm f1. */
+/** The pond preview of farm f1: which devices of the device lists' sample groups each unit shows. */
 export const pondPreview = {
   f1: [
     {
@@ -36,14 +36,9 @@ export const pondPreview = {
         { sensorTypeName: '水温', collectValue: '24.5', collectUnit: '℃' },
         { sensorTypeName: 'pH', collectValue: '7.6' },
       ],
-      devices: [
-        { did2: 'd1', name: '1号增氧机', deviceType: 'B', status: 0, onLineStatus: 1, openImage: '', closeImage: '', tasktime: 30, tasktimeEnable: false },
-        { did2: 'd2', name: '排水阀', deviceType: 'Z', status: 1, onLineStatus: 1, openImage: '', closeImage: '', tasktime: 0, tasktimeEnable: false },
-        { did2: 'd3', name: '四路控制1', deviceType: 'Y', status: 0, onLineStatus: 1, openImage: '', closeImage: '', tasktime: 45, tasktimeEnable: false },
-        { did2: 'd4', name: '离线水泵', deviceType: 'D', status: 0, onLineStatus: 0, openImage: '', closeImage: '', tasktime: 0, tasktimeEnable: false },
-      ],
+      deviceIds: ['b-open', 'b-closed', 'z-drain', 'y-timed', 'y-always', 'b-off'],
     },
-    { tambakId: 't2', tambakName: '2号塘', collectDevices: [], devices: [] },
+    { tambakId: 't2', tambakName: '2号塘', collectDevices: [], deviceIds: [] },
   ],
   f2: [],
 }

@@ -1,6 +1,7 @@
 // Stand-in answers for the collected-data, heartbeat, configuration-history, pond-preview and
 // sewage pages. Keys are "METHOD path after /zovovuvurar-avaz/app/".
 import { collectors, DETAIL_READINGS, heartbeats, configLogs, pondPreview, sewageHome } from './data.data.mjs'
+import { createDeviceGroups } from './devices.data.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 
@@ -37,6 +38,30 @@ export function readings(collector, beginDate, endDate) {
   return out
 }
 
+/** A farm's pond preview over the device lists' live sample devices, so commands show on the next load. */
+function preview(data, pondId) {
+  // the same live records as the device-list answers (created by whichever comes first)
+  data.deviceGroups ??= createDeviceGroups()
+  const all = data.deviceGroups.flatMap((g) => g.devices ?? [])
+  return (pondPreview[pondId] ?? []).map(({ deviceIds, ...unit }) => ({
+    ...structuredClone(unit),
+    devices: deviceIds
+      .map((id) => all.find((d) => d.id === id))
+      .filter(Boolean)
+      .map((d) => ({
+        did2: d.id,
+        name: d.name,
+        deviceType: d.deviceType,
+        status: Number(d.status) === 0 ? 0 : 1,
+        onLineStatus: d.onLine === false ? 0 : 1,
+        openImage: d.imgUrl2,
+        closeImage: d.imgUrl,
+        tasktime: d.taskTime,
+        tasktimeEnable: d.taskTimeEnable,
+      })),
+  }))
+}
+
 export default {
   'GET yzTambak/queryCollectDataByDeviceId': ({ query }) => {
     const c = collectors[query.deviceId]
@@ -66,7 +91,7 @@ export default {
     const rows = configLogs.filter((l) => l.deviceId === query.deviceId && (!b || l.lastSynchroTime.slice(0, 10) >= b) && (!e || l.lastSynchroTime.slice(0, 10) <= e))
     return ok(paged(rows, query, 'pageNo', 15))
   },
-  'GET yzFishPond/tambakBrowseByFishPond/f1': () => ok(structuredClone(pondPreview.f1)),
-  'GET yzFishPond/tambakBrowseByFishPond/f2': () => ok(structuredClone(pondPreview.f2)),
+  'GET yzFishPond/tambakBrowseByFishPond/f1': ({ data }) => ok(preview(data, 'f1')),
+  'GET yzFishPond/tambakBrowseByFishPond/f2': ({ data }) => ok(preview(data, 'f2')),
   'GET yzFishPond/homeData': () => ok(structuredClone(sewageHome)),
 }
