@@ -22,18 +22,28 @@ export function slotUrl(g: Pick<GatewayFound, 'id' | 'pondId' | 'gatewayType'>):
   return '/pages/gateway/slot?' + Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`).join('&')
 }
 
+/** The lookup's answer for a gateway the server does not know yet. */
+export const LOOKUP_NOT_FOUND_CODE = 500
+
 export type LookupOutcome =
   | { kind: 'found'; gateway: GatewayFound }
   | { kind: 'unknown' }
   /** no answer: the request function has shown its toast; nothing may be added */
   | { kind: 'no-answer' }
+  /** strict lookups only: an answer other than found or "not found"; nothing may be added */
+  | { kind: 'refused'; code: number; message: string }
+
+export interface LookupOptions {
+  /** only the agreed "not found" answer lets the add follow */
+  strict?: boolean
+}
 
 /**
  * Asks the server for the gateway of the code's IMEI. A code with nothing after its prefix holds
  * no IMEI and is not looked up (an empty IMEI could match a wrong gateway). A refusal is the
  * ordinary "not known yet" and shows nothing: the add follows and reports its own answer.
  */
-export async function lookupGateway(code: string): Promise<LookupOutcome> {
+export async function lookupGateway(code: string, opts: LookupOptions = {}): Promise<LookupOutcome> {
   const imei = imeiOf(code)
   if (!imei) return { kind: 'unknown' }
   $load.show()
@@ -45,7 +55,9 @@ export async function lookupGateway(code: string): Promise<LookupOutcome> {
     return { kind: 'no-answer' }
   }
   $load.hide()
-  return res?.code === 200 && res.result ? { kind: 'found', gateway: res.result } : { kind: 'unknown' }
+  if (res?.code === 200 && res.result) return { kind: 'found', gateway: res.result }
+  if (opts.strict && Number(res?.code) !== LOOKUP_NOT_FOUND_CODE) return { kind: 'refused', code: Number(res?.code), message: res?.message ?? '' }
+  return { kind: 'unknown' }
 }
 
 export interface AddOptions {
@@ -84,6 +96,8 @@ export interface FlowOptions extends AddOptions {
    * message shows; the gateway lists give their own (a success toast and a reload).
    */
   onAdded?: (gateway: GatewayFound, message: string) => void
+  /** the add follows only the agreed "not found"; any other refusal shows its message and ends the flow */
+  strictLookup?: boolean
 }
 
 /** The whole flow for one code: lookup, then open the known gateway or add the new one. */
@@ -93,8 +107,13 @@ export async function runAddFlow(code: string, opts: FlowOptions): Promise<FlowO
     $msg(MSG_NO_CODE)
     return 'empty'
   }
-  const found = await lookupGateway(text)
+  const found = await lookupGateway(text, { strict: opts.strictLookup })
   if (found.kind === 'no-answer') return 'no-answer'
+  if (found.kind === 'refused') {
+    // the request function already reported a sign-out
+    if (found.code !== 20001 && found.code !== 20008) $msg(found.message || '网络连接失败')
+    return 'refused'
+  }
   if (found.kind === 'found') {
     void navigateTo({ url: slotUrl(found.gateway) })
     return 'opened'

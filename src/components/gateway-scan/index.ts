@@ -3,6 +3,6 @@ import GatewayScan from './gatewayScan.vue'
 
 export { GatewayScan }
 export default GatewayScan
-export { runAddFlow, lookupGateway, addByCode, imeiOf, slotUrl, CODE_PREFIX_LENGTH, MSG_NO_CODE } from './addGateway'
-export type { AddOptions, AddOutcome, FlowOptions, FlowOutcome, LookupOutcome } from './addGateway'
+export { runAddFlow, lookupGateway, addByCode, imeiOf, slotUrl, CODE_PREFIX_LENGTH, MSG_NO_CODE, LOOKUP_NOT_FOUND_CODE } from './addGateway'
+export type { AddOptions, AddOutcome, FlowOptions, FlowOutcome, LookupOptions, LookupOutcome } from './addGateway'
 export type { GatewayScanProps } from './types'
