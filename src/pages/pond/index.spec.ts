@@ -1,0 +1,118 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { PAGE_KEY } from '@/platform/page'
+import type { PageEntry } from '@/platform/router'
+import HomeTab from './index.vue'
+
+const api = vi.hoisted(() => ({
+  queryMyFishPondPage: vi.fn(),
+  getPoolList: vi.fn(),
+  getAlertInfoListByPage: vi.fn(async () => ({ code: 200, result: { records: [] } })),
+  handledAlertInfo: vi.fn(),
+  handledAllAlert: vi.fn(),
+  checkVersion: vi.fn(),
+  getCustomer: vi.fn(),
+  queryNewProduct: vi.fn(async () => ({ code: 200, result: { records: [] } })),
+}))
+vi.mock('@/api/pond', () => ({ queryMyFishPondPage: api.queryMyFishPondPage }))
+vi.mock('@/api/pool', () => ({ getPoolList: api.getPoolList }))
+vi.mock('@/api/alert', () => ({ getAlertInfoListByPage: api.getAlertInfoListByPage, handledAlertInfo: api.handledAlertInfo, handledAllAlert: api.handledAllAlert }))
+vi.mock('@/api/version', () => ({ checkVersion: api.checkVersion }))
+vi.mock('@/api/sys', () => ({ getCustomer: api.getCustomer }))
+vi.mock('@/api/farming', () => ({ queryNewProduct: api.queryNewProduct }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => {}) }))
+const blank = vi.hoisted(() => ({ default: { render: () => null } }))
+vi.mock('@/components/custom-tab-bar', () => blank)
+vi.mock('@/components/notify-tip', () => blank)
+vi.mock('@/components/expire-tip', () => blank)
+vi.mock('@/components/gateway-scan', () => blank)
+
+const FARMS = { code: 200, result: { records: [{ id: 'f1', name: '东湖' }, { id: 'f2', name: '西岭' }], pages: 1, total: 2 } }
+const units = (farm: string) => ({ code: 200, result: [{ tambakId: farm + '-t', tambakName: farm + '的塘', gateWays: [] }] })
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+function pageEntry(): PageEntry {
+  return {
+    id: 1,
+    route: 'pages/pond/index',
+    def: { path: 'pages/pond/index', title: '', pullDown: true, tab: true },
+    query: {},
+    rawQuery: '',
+    component: null,
+    title: '',
+    barBackground: '',
+    barTextColor: '',
+    refreshing: false,
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], pageScroll: [] },
+    vm: null,
+    loaded: true,
+    scrollEl: null,
+  }
+}
+
+function mountHome() {
+  const entry = pageEntry()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(HomeTab, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
+  const show = () => entry.hooks.show.forEach((f) => f())
+  return { wrapper, show }
+}
+
+const unitNames = (w: ReturnType<typeof mount>) => w.findAll('.unit__name').map((n) => n.text())
+const swipeTo = (w: ReturnType<typeof mount>, i: number) => w.findComponent({ name: 'van-swipe' }).vm.$emit('change', i)
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockClear()
+  api.queryMyFishPondPage.mockResolvedValue(FARMS)
+})
+
+describe('home tab: level-2 list of the current card', () => {
+  it('drops the answer for a farm that is no longer current', async () => {
+    const pending: Record<string, ReturnType<typeof deferred>> = { f1: deferred(), f2: deferred() }
+    api.getPoolList.mockImplementation(({ fishPondId }: { fishPondId: string }) => pending[fishPondId].promise)
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    expect(api.getPoolList).toHaveBeenLastCalledWith({ fishPondId: 'f1', pageNo: 1, pageSize: 10 })
+    swipeTo(wrapper, 1)
+    pending.f2.resolve(units('f2'))
+    await flushPromises()
+    pending.f1.resolve(units('f1'))
+    await flushPromises()
+    expect(unitNames(wrapper)).toEqual(['f2的塘'])
+  })
+
+  it('the add card empties the list, and an answer still on its way does not fill it', async () => {
+    const f1 = deferred()
+    api.getPoolList.mockReturnValue(f1.promise)
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    swipeTo(wrapper, 2)
+    f1.resolve(units('f1'))
+    await flushPromises()
+    expect(unitNames(wrapper)).toEqual([])
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it('a show with the same token reloads only the level-2 list', async () => {
+    api.getPoolList.mockImplementation(async ({ fishPondId }: { fishPondId: string }) => units(fishPondId))
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    swipeTo(wrapper, 1)
+    await flushPromises()
+    show()
+    await flushPromises()
+    expect(api.queryMyFishPondPage).toHaveBeenCalledTimes(1)
+    expect(api.getPoolList).toHaveBeenLastCalledWith({ fishPondId: 'f2', pageNo: 1, pageSize: 10 })
+    expect(unitNames(wrapper)).toEqual(['f2的塘'])
+  })
+})
