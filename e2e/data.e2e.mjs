@@ -179,3 +179,12 @@ test('pond preview: a wrong control password sends nothing', async () => {
   assert.equal(api.requestsTo('yzDevice/device4/open').length, 0)
   assert.doesNotMatch(await sw.getAttribute('class'), /van-switch--disabled/)
 })
+
+test('tide page: the sample chart is drawn and the table lists the four waters in local time', async () => {
+  const page = await newPage({ storage: signedIn(), path: '#/pages/tide/index' })
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .tide__row').length === 5)
+  const rows = await page.locator(`${ACTIVE} .tide__row:not(.tide__row--head)`).allInnerTexts()
+  assert.deepEqual(rows.map((r) => r.split(/\s+/).join(' ')), ['0:3 干潮 1.51', '5:30 满潮 4.26', '12:55 干潮 0.66', '18:56 满潮 4.37'])
+  await sleep(1200)
+  assert.ok((await colouredPixels(page, '[data-chart="tide"]')) > 200)
+})
