@@ -1,7 +1,7 @@
 // Gateway lists, the port page and the farm device list by state against the stand-in
 // (dev/handlers/gateway.*): paging and search, adding by code, binding and unbinding ports,
 // the fault list's request and groups, and a command with its reload.
-import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep } from './helpers.mjs'
 
 const ACTIVE = 'section.page-host--active'
 const LIST = 'yzGateway/list'
@@ -14,6 +14,16 @@ async function requestCount(path, n, timeout = 5000) {
     await sleep(20)
   }
   return api.requestsTo(path)
+}
+
+/** Resolves once the app opened `route`, or tried to (a page another area has not built yet). */
+async function navigatedTo(page, route) {
+  const until = Date.now() + 5000
+  while (!decodeURIComponent(page.url()).includes(`#/${route}?`)) {
+    if (pageLog(page).console.some((l) => l.text.includes(`page not found: ${route}`))) return
+    if (Date.now() > until) throw new Error(`no navigation to ${route}; at ${page.url()}`)
+    await sleep(30)
+  }
 }
 
 async function scrollToBottom(page) {
@@ -245,4 +255,75 @@ test('port page: unbinding asks first, then frees the port and reloads 500 ms la
   assert.ok(reload.time - put.time >= 450, 'the ports reload 500 ms after the answer')
   await expectVisible(page, slotTile(page, 0).getByText('点击将端口关联鱼塘'))
   assert.equal(await page.locator(`${ACTIVE} .slot-tile__unbind`).count(), 0)
+})
+
+// ---- farm device list by state
+
+const STATUS = 'yzDevice/queryDeviceStatusByType'
+const farmList = (q) => `#/pages/devices/filter-list?pondId=f1&pondName=${encodeURIComponent('东湖基地')}&${q}`
+const deviceRow = (page, name) =>
+  page.locator(`${ACTIVE} .device-row`).filter({ has: page.locator('.device-row__title', { hasText: new RegExp(`^${name}$`) }) })
+
+const sampleDevice = (id, name, extra = {}) => ({
+  id, name, imei: '860000000000001', portNumber: '2', portType: 0, deviceType: 'B', status: 0, isEnabled: true,
+  isMalfunctioned: '1', onLine: true, imgUrl: '', imgUrl2: '', imgUrl3: '', ...extra,
+})
+
+test('fault list: titled by the farm, asks for faults of all types, shows only groups with devices', async () => {
+  api.setHandler('POST', STATUS, ({ body }) => ({
+    code: 200, message: '', success: true,
+    result: [
+      { gateWayId: 'gA', gateWayName: '1号塘控制网关', gateWayType: 'A', tambakName: '1号塘', onLine: 1, pondId: 'f1', expirationDate: Date.UTC(2099, 0, 1), devices: [sampleDevice('d1', '故障增氧机'), sampleDevice('d2', '故障阀门', { deviceType: 'F' })] },
+      { gateWayId: 'gC', gateWayName: '采集网关', gateWayType: 'C', tambakName: '2号塘', onLine: 1, pondId: 'f1', devices: [], collectDevices: [{ id: 'c1', sensorName: '溶氧', collectValue: 5 }] },
+      { gateWayId: 'gY', gateWayName: '四路网关', gateWayType: 'Y', tambakName: '2号塘', onLine: 0, pondId: 'f1', devices: [sampleDevice('d3', '1路', { deviceType: 'Y' })] },
+    ].filter((g) => !body.gatewayType || g.gateWayType === body.gatewayType),
+  }))
+  const page = await newPage({ storage: signedIn(), path: farmList('isMalfunctioned=1&status=opened') })
+  const [req] = await requestCount(STATUS, 1)
+  assert.deepEqual(req.body, { fishPond: 'f1', tambakId: '', isMalfunctioned: true, status: 1, gatewayType: '' })
+  await page.waitForFunction(() => document.querySelector('section.page-host--active .nav-bar')?.textContent?.includes('故障设备-东湖基地'))
+  await expectVisible(page, page.locator(`${ACTIVE} .filter-list__selector`, { hasText: '全部网关类型' }))
+  await deviceRow(page, '故障增氧机').waitFor()
+  assert.deepEqual(await page.locator(`${ACTIVE} .group-head__name`).allTextContents(), ['1号塘', '2号塘'])
+  assert.equal(await deviceRow(page, '1路').count(), 1)
+  // level-2 groups carry no gear, signal or online text
+  assert.equal(await page.locator(`${ACTIVE} .group-head__gear`).count(), 0)
+  // a faulty type-F device offers no direction buttons
+  assert.equal(await deviceRow(page, '故障阀门').locator('.device-row__dir').count(), 0)
+  // a type-Y device's "查看日志" opens the four-way log
+  await deviceRow(page, '1路').getByText('查看日志').click()
+  await navigatedTo(page, 'pages/devices/logY')
+
+  // the stopped list of one collector type: groups by gateway with their tiles
+  const stopped = await newPage({ storage: signedIn(), path: farmList('isMalfunctioned=&status=closed&gateWayType=C') })
+  await requestCount(STATUS, 2)
+  assert.deepEqual(api.requestsTo(STATUS)[1].body, { fishPond: 'f1', tambakId: '', isMalfunctioned: false, status: 0, gatewayType: 'C' })
+  await expectVisible(stopped, stopped.locator(`${ACTIVE} .filter-list__selector`, { hasText: '采集网关' }))
+  await expectVisible(stopped, stopped.locator(`${ACTIVE} .group-head__name`, { hasText: '采集网关' }))
+  assert.equal(await stopped.locator(`${ACTIVE} .tile`).count(), 1)
+  assert.equal(await stopped.locator(`${ACTIVE} .group-head__gear`).count(), 1)
+})
+
+test('farm list: a switch tap sends the command, holds the lock and reloads the whole list 5 s after a close', async () => {
+  const page = await newPage({ storage: signedIn(), clock: 'paused', path: farmList('isMalfunctioned=&status=opened') })
+  const [first] = await requestCount(STATUS, 1)
+  assert.deepEqual(first.body, { fishPond: 'f1', tambakId: '', isMalfunctioned: false, status: 1, gatewayType: '' })
+  const row = deviceRow(page, '1号增氧机')
+  await row.waitFor()
+  await row.locator('.device-row__switch').click()
+  const [cmd] = await requestCount('yzDevice/control', 1)
+  assert.deepEqual(cmd.body, { id: 'b-open', type: 'close' })
+  await expectVisible(page, row.getByText('控制中...'))
+  // another tap within 3 s is turned away
+  await deviceRow(page, '循环泵').locator('.device-row__switch').click()
+  await expectVisible(page, '设备控制中')
+  assert.equal(api.requestsTo('yzDevice/control').length, 1)
+  await page.clock.runFor(4900)
+  await sleep(50)
+  assert.equal(api.requestsTo(STATUS).length, 1)
+  await page.clock.runFor(200)
+  const [, reload] = await requestCount(STATUS, 2)
+  assert.deepEqual(reload.body, first.body)
+  // the stand-in closed it: the running list no longer holds it
+  await expectHidden(page, row)
 })
