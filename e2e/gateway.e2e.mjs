@@ -315,9 +315,10 @@ test('farm list: a switch tap sends the command, holds the lock and reloads the 
   assert.deepEqual(cmd.body, { id: 'b-open', type: 'close' })
   await expectVisible(page, row.getByText('控制中...'))
   // another tap within 3 s is turned away
-  await deviceRow(page, '循环泵').locator('.device-row__switch').click()
+  await deviceRow(page, '2路').locator('.device-row__switch').click()
   await expectVisible(page, '设备控制中')
   assert.equal(api.requestsTo('yzDevice/control').length, 1)
+  assert.equal(api.requestsTo('yzDevice/fourTempControl').length, 0)
   await page.clock.runFor(4900)
   await sleep(50)
   assert.equal(api.requestsTo(STATUS).length, 1)
