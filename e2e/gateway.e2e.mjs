@@ -257,6 +257,40 @@ test('port page: unbinding asks first, then frees the port and reloads 500 ms la
   assert.equal(await page.locator(`${ACTIVE} .slot-tile__unbind`).count(), 0)
 })
 
+test('port page: thresholds need a bound port and save every row; a stored correction 0 shows and saves as 0', async () => {
+  const page = await newPage({ storage: signedIn(), path: SLOT })
+  await requestCount(PORTS, 1)
+  await slotTile(page, 1).getByText('阀值设置').click()
+  await expectVisible(page, '请先进行端口绑定！')
+  assert.equal(api.requestsTo('yzDevice/deviceCollectList').length, 0)
+  await slotTile(page, 0).getByText('阀值设置').click()
+  const [rows] = await requestCount('yzDevice/deviceCollectList', 1)
+  assert.equal(rows.query.deviceId, 'fg3-p1')
+  const popup = page.locator('.threshold-popup')
+  await expectVisible(page, popup.getByText('端口1'))
+  await popup.getByPlaceholder('采集最低报警值').fill('1.')
+  await popup.getByRole('button', { name: '完成设置' }).click()
+  await expectVisible(page, '采集最低报警值只能为浮点数')
+  await popup.getByPlaceholder('采集最低报警值').fill('-1.5')
+  await popup.getByPlaceholder('采集最高报警值').fill('20')
+  await popup.getByRole('button', { name: '完成设置' }).click()
+  const [put] = await requestCount('yzDevice/collectThresholdSet', 1)
+  assert.deepEqual(put.body, [{ dciName: '溶解氧', dciId: 'ci1', diId: 'fg3-p1', minAlert: '-1.5', maxAlert: '20', correctionData: '' }])
+  await requestCount(PORTS, 2)
+
+  api.data.amends = { 'fg6-p1': { deviceId: 'fg6-p1', voltageAmend: 0, electricAmend: 1.5 } }
+  const y = await newPage({ storage: signedIn(), path: '#/pages/gateway/slot?gatewatId=fg6&pondId=f1&gatewayType=Y' })
+  await requestCount(PORTS, 3)
+  await slotTile(y, 0).getByText('修正值设置').click()
+  await requestCount('yzDevice4Amend/queryByDeviceId', 1)
+  const amend = y.locator('.amend-popup')
+  await y.waitForFunction(() => document.querySelector('.amend-popup input[placeholder="请输入电压修正值"]')?.value === '0')
+  assert.equal(await amend.getByPlaceholder('请输入电流修正值').inputValue(), '1.5')
+  await amend.getByRole('button', { name: '完成设置' }).click()
+  const [saved] = await requestCount('yzDevice4Amend/amendValueSet', 1)
+  assert.deepEqual(saved.body, { deviceId: 'fg6-p1', voltageAmend: '0', electricAmend: '1.5' })
+})
+
 // ---- farm device list by state
 
 const STATUS = 'yzDevice/queryDeviceStatusByType'
