@@ -390,3 +390,28 @@ test('deleting a unit asks first; "否" sends nothing', async () => {
   await page.waitForFunction(() => document.querySelectorAll('section.page-host--active [data-test="unit"]').length === 1)
   assert.deepEqual(api.requestsTo('yzTambak/delete')[0].query, { id: 't1' })
 })
+
+test('the farm list loads ten farms a page as it scrolls, then closes with "没有更多了"', async () => {
+  const base = api.data.fishPonds[0]
+  for (let i = 3; i <= 23; i++) api.data.fishPonds.push({ ...base, id: `f${i}`, pondName: `第${i}基地` })
+  const page = await newPage({ storage: signedIn(), path: '#/pages/pond/list' })
+  const cards = page.locator(`${ACTIVE} [data-test="farm"]`)
+  // the home tab below asks for its 200 farms too
+  const listPages = () => api.requestsTo(FARMS).filter((r) => r.query.pageSize === '10').map((r) => r.query.pageNo)
+  await cards.first().waitFor()
+  const scrollDown = () =>
+    page.locator(`${ACTIVE} .page-host__scroll`).evaluate(async (el) => {
+      // as a finger does: through the middle of the page, then to its foot
+      el.scrollTo(0, el.scrollHeight / 2)
+      await new Promise((r) => setTimeout(r, 50))
+      el.scrollTo(0, el.scrollHeight)
+    })
+  for (const n of [2, 3]) {
+    await scrollDown()
+    await page.waitForFunction(([sel, want]) => document.querySelectorAll(sel).length === want, [`${ACTIVE} [data-test="farm"]`, Math.min(23, n * 10)])
+  }
+  await expectVisible(page, page.locator(ACTIVE).getByText('没有更多了'))
+  await scrollDown()
+  await sleep(400)
+  assert.deepEqual(listPages(), ['1', '2', '3'])
+})
