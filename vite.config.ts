@@ -3,14 +3,46 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { loadEnv } from 'vite'
+import { records } from './src/config/names.ts'
+
+// Areas loaded when one of their pages first opens: each is one chunk of its pages.
+// The main package's pages stay separate chunks so the first screen takes only its own page.
+const SUB_PACKAGES = [
+  'web-view', 'attendance', 'balance', 'task', 'produce', 'order', 'data', 'farming', 'gateway', 'tide',
+  'monitor', 'login', 'feedback', 'authorize', 'setting', 'devices', 'invoice', 'pool', 'product',
+]
+
+/** Settings a real deployment must give; the build says so instead of silently using defaults. */
+function checkSettings(mode: string): void {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const record = env.VITE_APP_CONFIG
+  if (record && !records.includes(record)) {
+    throw new Error(`VITE_APP_CONFIG "${record}" names no build record (one of: ${records.join(', ')})`)
+  }
+  const missing: string[] = []
+  if (!env.VITE_API_URL) missing.push('VITE_API_URL')
+  if (!/^[A-Za-z0-9]{16}$/.test(env.VITE_MQTT_PASSWORD ?? '')) missing.push('VITE_MQTT_PASSWORD (16 letters and digits)')
+  if (!/^\d{6}$/.test(env.VITE_CONTROL_PASSWORD ?? '')) missing.push('VITE_CONTROL_PASSWORD (six digits)')
+  if ((env.VITE_MORE_CONFIG_PASSWORD ?? '').length !== 8) missing.push('VITE_MORE_CONFIG_PASSWORD (eight characters)')
+  if (missing.length) console.warn(`\n[orvanta] deployment settings missing or malformed: ${missing.join(', ')}\n`)
+}
 
 // Relative base: the build is served from any folder (a phone's web view loads it from files).
-export default defineConfig({
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build' && mode !== 'test') checkSettings(mode)
+  return {
   base: './',
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
   ],
+  // every component is written with setup(): the Options API support is left out of the bundle
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -19,15 +51,23 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
-        manualChunks(id: string) {
-          if (/node_modules[\\/](@vue|vue|pinia)[\\/]/.test(id)) return 'vue'
-          // the compiler's class helpers are shared by app and library code: a chunk of their own,
-          // or they land in a late library's chunk and the first screen preloads it
-          if (/@oxc-project[+\\/]runtime/.test(id)) return 'helpers'
-          if (/node_modules[\\/]mqtt[\\/]/.test(id)) return 'mqtt'
-          if (/node_modules[\\/](echarts|zrender)[\\/]/.test(id)) return 'echarts'
-          if (/node_modules[\\/]@zxing[\\/]/.test(id)) return 'zxing'
-          return undefined
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 50 },
+            // the compiler's class helpers are shared by app and library code: a chunk of their own,
+            // or they land in a late library's chunk and the first screen preloads it
+            { name: 'helpers', test: /@oxc-project[+\\/]runtime/, priority: 45 },
+            { name: 'mqtt', test: /node_modules[\\/]mqtt[\\/]/, priority: 40 },
+            { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/, priority: 40 },
+            { name: 'zxing', test: /node_modules[\\/]@zxing[\\/]/, priority: 40 },
+            // one chunk per area: only the area's own page files, never what they share with others
+            ...SUB_PACKAGES.map((area) => ({
+              name: `area-${area}`,
+              test: new RegExp(`[\\\\/]src[\\\\/]pages[\\\\/]${area}[\\\\/].*\\.vue`),
+              priority: 10,
+              includeDependenciesRecursively: false,
+            })),
+          ],
         },
       },
     },
@@ -36,4 +76,5 @@ export default defineConfig({
     include: ['vant', 'mqtt', 'mitt', 'dayjs', 'pinia'],
   },
   server: { host: '127.0.0.1' },
+  }
 })

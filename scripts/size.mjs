@@ -1,7 +1,8 @@
 // npm run size [-- --dir dist]: gzip size of the JavaScript the first screen loads: the entry
 // script of index.html plus every chunk it imports statically (modulepreload links and static
 // imports, followed transitively). Fails above the limit or when mqtt or echarts code is among them.
-// Without a dist/ folder it builds into dist-size/ first.
+// The entry page's own chunk and its static imports count too: nothing paints before they load.
+// It always builds afresh into dist-size/ (with a manifest), so the figure never comes from a stale build.
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -38,8 +39,18 @@ export function staticImports(code) {
   return [...out]
 }
 
+export const ENTRY_PAGE_SOURCE = 'src/pages/pond/index.vue'
+
+/** The entry page's chunk (from the build manifest), relative to the dist folder, or null. */
+export function entryPageChunk(distDir, source = ENTRY_PAGE_SOURCE) {
+  const file = path.join(distDir, '.vite', 'manifest.json')
+  if (!existsSync(file)) return null
+  const manifest = JSON.parse(readFileSync(file, 'utf8'))
+  return manifest[source]?.file ?? null
+}
+
 /** The first screen's chunks: [{ file (relative to dist), bytes, gzip }]. */
-export function firstScreenChunks(distDir) {
+export function firstScreenChunks(distDir, extraEntries = []) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8')
   const seen = new Map()
   const visit = (abs) => {
@@ -49,7 +60,7 @@ export function firstScreenChunks(distDir) {
     seen.set(rel, { file: rel, bytes: buf.length, gzip: gzipSync(buf, { level: 9 }).length, code: buf.toString('utf8') })
     for (const spec of staticImports(buf.toString('utf8'))) visit(path.resolve(path.dirname(abs), spec))
   }
-  for (const src of htmlScripts(html)) visit(path.resolve(distDir, src.replace(/^\//, '')))
+  for (const src of [...htmlScripts(html), ...extraEntries]) visit(path.resolve(distDir, src.replace(/^\//, '')))
   return [...seen.values()]
 }
 
@@ -73,17 +84,21 @@ const kB = (n) => (n / 1000).toFixed(1)
 function main() {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
   const dirArg = process.argv.indexOf('--dir')
-  let dist = dirArg > 0 ? path.resolve(process.argv[dirArg + 1]) : path.join(root, 'dist')
-  if (!existsSync(path.join(dist, 'index.html'))) {
+  let dist = dirArg > 0 ? path.resolve(process.argv[dirArg + 1]) : ''
+  if (!dist) {
     dist = path.join(root, 'dist-size')
-    console.log('size: no dist/ build, building into dist-size/')
-    const r = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
+    const r = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', dist, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    })
     if (r.status !== 0) {
       console.error('size: vite build failed')
       process.exit(1)
     }
   }
-  const chunks = firstScreenChunks(dist)
+  const page = entryPageChunk(dist)
+  if (!page) console.log(`size: no manifest entry for ${ENTRY_PAGE_SOURCE}; counting index.html's scripts only`)
+  const chunks = firstScreenChunks(dist, page ? [page] : [])
   if (!chunks.length) {
     console.error(`size: no module script found in ${path.join(dist, 'index.html')}`)
     process.exit(1)

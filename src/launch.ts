@@ -8,10 +8,21 @@ import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
 import type { AppStore } from '@/store'
 
+let paintedResolve: () => void = () => {}
+const painted = new Promise<void>((r) => (paintedResolve = r))
+
+/** Start-up calls this once the first page has been drawn. */
+export function markFirstPaint(): void {
+  paintedResolve()
+}
+
 /** The broker client loads after the first paint, never with the first screen. */
 export function startMqtt(): void {
   if (!config.requestMqtt) return
-  import('@/utils/mqtt').then((m) => m.initMQTTClient()).catch((e) => console.error('[launch] broker client', e))
+  painted
+    .then(() => import('@/utils/mqtt'))
+    .then((m) => m.initMQTTClient())
+    .catch((e) => console.error('[launch] broker client', e))
 }
 
 export function onLaunch(store: AppStore): void {

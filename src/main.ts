@@ -8,7 +8,7 @@ import { config } from '@/config'
 import { $msg, $load, $prePage } from '@/platform/helpers'
 import { setNavigationBarColor } from '@/platform/router'
 import * as router from '@/platform/router'
-import { startAppVisibility } from '@/platform/system'
+import { quitApp, startAppVisibility } from '@/platform/system'
 import { setRequestHooks } from '@/utils/request'
 import { setMqttHooks } from '@/utils/mqttHooks'
 import { filePersistentIO } from '@/utils/filePersistentIO'
@@ -17,12 +17,17 @@ import { $onLaunched, $isResolve } from '@/common/launch'
 import { useStore } from '@/store'
 import { getInsectPlatformToken } from '@/api/insect'
 import { buildRoutes, ENTRY_PAGE } from '@/pages/routes'
-import { installForeground, onLaunch } from './launch'
+import { installForeground, markFirstPaint, onLaunch } from './launch'
 
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 const store = useStore()
+
+// share data of every page: the project's name and the home page
+Object.defineProperty(app.config.globalProperties, 'share', {
+  get: () => ({ title: config.projectName || 'Orvanta', path: 'pages/pond/index' }),
+})
 
 Object.assign(app.config.globalProperties, {
   config,
@@ -41,9 +46,18 @@ setMqttHooks({ setMqttConnected: (flag) => store.setMqttConnected(flag) })
 
 router.registerRoutes(buildRoutes(), { entry: ENTRY_PAGE })
 router.onRouteNotFound(() => void router.switchTab({ url: router.homeUrl() }))
+router.onPageLoadFailed(() => $msg('网络连接失败'))
+router.onQuitRequested(() => quitApp())
 // every page, once ready, shows white text on the theme colour of that moment
 const themeBar = (e: router.PageEntry) => setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: config.theme }, e)
 router.onAnyPageReady(themeBar)
+// the broker client (a large library) loads once the first page has been drawn
+let painted = false
+router.onAnyPageReady(() => {
+  if (painted) return
+  painted = true
+  setTimeout(() => markFirstPaint(), 0)
+})
 // a page shown again after a sign-in follows the new project's colour too
 router.onAnyPageShowAgain(themeBar)
 

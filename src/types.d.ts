@@ -14,6 +14,7 @@ declare module 'vue' {
     $onLaunched: Promise<void>
     $isResolve: () => void
     $filePersistentIO: typeof filePersistentIO
+    share: { title: string; path: string }
     // formatting filters, applied in templates by name
     encryptedPhone: (typeof filters)['encryptedPhone']
     encryptedStr: (typeof filters)['encryptedStr']

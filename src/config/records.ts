@@ -18,7 +18,9 @@ const MQTT_THEME = [
 ]
 
 const apiUrl = (env.VITE_API_URL || 'https://api.orvanta.cn').replace(/\/+$/, '')
-const apiHost = apiUrl.replace(/^https?:\/\//, '').replace(/[:/].*$/, '')
+const hostOf = (url: string) => url.replace(/^https?:\/\//, '').replace(/[:/].*$/, '')
+const apiHost = hostOf(apiUrl)
+const api151 = (env.VITE_API_URL_151 || apiUrl).replace(/\/+$/, '')
 
 function shared(): Omit<AppConfig, 'apiUrl' | 'mqttUrl' | 'requestMqtt' | 'projectName' | 'theme' | 'level2Name' | 'level3Name' | 'showOrder' | 'version'> {
   return {
@@ -58,8 +60,9 @@ export const configCurrent: AppConfig = {
 export const config151: AppConfig = {
   ...configCurrent,
   ...shared(),
-  apiUrl: (env.VITE_API_URL_151 || apiUrl).replace(/\/+$/, ''),
-  mqttUrl: env.VITE_MQTT_URL_151 || env.VITE_MQTT_URL || `wxs://${apiHost}:8083/mqtt`,
+  apiUrl: api151,
+  // this build's broker runs on its own API server's host
+  mqttUrl: env.VITE_MQTT_URL_151 || (env.VITE_API_URL_151 ? `wxs://${hostOf(api151)}:8083/mqtt` : env.VITE_MQTT_URL || `wxs://${apiHost}:8083/mqtt`),
   theme: '#007530',
   level2Name: '地块',
   level3Name: '二级地块',

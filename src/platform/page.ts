@@ -1,5 +1,5 @@
 // Page life-cycle hooks and the page's own helpers, for the page component and its children.
-import { inject } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
 import type { InjectionKey } from 'vue'
 import type { PageEntry, PageHooks, PageQuery } from './router/types'
 import {
@@ -20,6 +20,14 @@ function register(kind: keyof PageHooks, fn: (...args: any[]) => unknown): void 
   const e = current()
   if (!e) return
   e.hooks[kind].push(fn)
+  // a child component's hooks go with it (a page's own go with the page)
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      const list = e.hooks[kind]
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    })
+  }
 }
 
 /** The query as the address carried it. */

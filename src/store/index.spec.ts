@@ -9,6 +9,7 @@ import { $on, $off } from '@/platform/events'
 import * as router from '@/platform/router'
 import * as feedback from '@/platform/feedback'
 import { LEVEL2_AQUACULTURE_IMG } from './project'
+import { loginPageClosed } from '@/utils/loginGate'
 
 const BUILD = selectRecord(undefined)
 type Route = (req: HttpRequest) => unknown
@@ -27,6 +28,7 @@ const user = (extra: Record<string, unknown> = {}) => ({ id: 'u1', userType: '1'
 describe('store', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
+    loginPageClosed()
     Object.assign(config, structuredClone(BUILD), { isControl: undefined, projectType: undefined, showText1: undefined, showText2: undefined })
     vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     vi.spyOn(router, 'navigateTo').mockResolvedValue()
@@ -69,6 +71,12 @@ describe('store', () => {
       store.processUserRecord(user({ params: undefined }))
       expect(getStorageSync('sysParams')).toEqual({ isProduce: true })
       expect(config.isControl).toBe(true)
+    })
+
+    it('a project that leaves names out keeps the build wording', () => {
+      const store = useStore()
+      store.processUserRecord(user({ projectBO: { projectType: '2', color: '', level2Name: '鱼塘' } }))
+      expect(config).toMatchObject({ level1Name: BUILD.level1Name, level2Name: '鱼塘', projectName: BUILD.projectName, theme: BUILD.theme })
     })
 
     it('a record without a project returns the wording to the build values', () => {

@@ -7,8 +7,8 @@ import { config, selectRecord } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { $emit } from '@/platform/events'
-import { getCurrentPages, navigateTo } from '@/platform/router'
 import { applyProject } from './project'
+import { openLoginOnce } from '@/utils/loginGate'
 import { createPermissionActions, mapping } from './permissions'
 // API
 import { getUserInfo as fetchUserInfo, login as postLogin } from '@/api/emp'
@@ -131,8 +131,7 @@ export const useStore = defineStore('app', () => {
     SET_USERIMEI([])
     removeStorageSync('token')
     removeStorageSync('memberInfo')
-    const pages = getCurrentPages()
-    if (pages[pages.length - 1]?.route !== 'pages/login/login') void navigateTo({ url: '/pages/login/login' })
+    openLoginOnce('/pages/login/login')
   }
 
   /** Restores the signed-in user from storage (launch). */

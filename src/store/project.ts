@@ -41,7 +41,8 @@ export function applyProject(config: AppConfig, project: ProjectBO | null | unde
     config.showText2 = '药品'
     return
   }
-  for (const k of WORDING_KEYS) config[k] = (project[k] as string | undefined) ?? ''
+  // a project that leaves a name out keeps the build's wording rather than a blank label
+  for (const k of WORDING_KEYS) config[k] = (project[k] as string | undefined) || build[k]
   config.projectType = project.projectType
   // a project without a colour keeps the build's theme rather than an empty bar colour
   config.theme = project.color || build.theme

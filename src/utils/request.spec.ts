@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { request, setRequestHooks } from './request'
+import { loginPageClosed } from './loginGate'
 import { setHttpTransport } from '@/platform/http'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { setStorageSync, getStorageSync, setStorageBackend } from '@/platform/storage'
@@ -28,6 +29,7 @@ describe('request', () => {
     hide = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
     nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
     loginOut.mockReset()
+    loginPageClosed()
     setRequestHooks({ loginOut })
   })
   afterEach(() => {
@@ -60,11 +62,11 @@ describe('request', () => {
     setStorageSync('token', 'tok')
     answer({ code: 200 })
     await request({ url: '/zovovuvurar-avaz/app/a', method: 'post', params: { a: 1 }, header: { 'X-Extra': '1' } })
-    await request({ commontUrl: 'https://other.example/zovovuvurar-avaz/b', method: 'get' })
+    await request({ commontUrl: config.apiUrl + '/zovovuvurar-avaz/b', method: 'get' })
     await request({ completeUrl: 'https://insect.example/c', method: 'GET', header: { token: 'it' } })
     expect(sent[0]).toMatchObject({ url: config.apiUrl + '/zovovuvurar-avaz/app/a', method: 'post', data: { a: 1 }, timeout: 60000 })
     expect(sent[0].header).toEqual({ 'X-Access-Token': 'tok', 'X-Extra': '1' })
-    expect(sent[1].url).toBe('https://other.example/zovovuvurar-avaz/b')
+    expect(sent[1].url).toBe(config.apiUrl + '/zovovuvurar-avaz/b')
     expect(sent[1].header).toEqual({ 'X-Access-Token': 'tok' })
     expect(sent[2].header).toEqual({ token: 'it' })
   })
@@ -79,6 +81,19 @@ describe('request', () => {
     await request({ url: '/p' })
     expect(loginOut).toHaveBeenCalledTimes(1)
     expect(nav).toHaveBeenCalledWith({ url: '/pages/login/login?isBack=1' })
+    // more logged-out answers while the login page is on its way open nothing more
+    await request({ url: '/p' })
+    await request({ url: '/p' })
+    expect(nav).toHaveBeenCalledTimes(1)
+  })
+
+  it('a full address that is not the API server gets no login token', async () => {
+    setStorageSync('token', 'tok')
+    answer({ code: 200 })
+    await request({ commontUrl: 'https://elsewhere.example/zovovuvurar-avaz/x' })
+    await request({ commontUrl: config.apiUrl + '/zovovuvurar-avaz/y' })
+    expect(sent[0].header).toEqual({})
+    expect(sent[1].header).toEqual({ 'X-Access-Token': 'tok' })
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
 import { showToast, hideLoading } from '@/platform/feedback'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { openLoginOnce } from './loginGate'
 // Types
 import type { Envelope } from '@/api/types'
 
@@ -80,18 +80,9 @@ function handleOwnAnswer(body: Partial<Envelope>, token: string, quiet = false):
   const signedOut = code === 20001 || code === 20008
   if (!quiet || signedOut) toastLater(body?.message || DEFAULT_FAILURE)
   if (signedOut) {
-    // answers that arrive together open the login page once
-    if (isLoginOnTop()) return
     if (token) hooks.loginOut?.()
-    else navigateTo({ url: '/pages/login/login?isBack=1' })
+    else openLoginOnce('/pages/login/login?isBack=1')
   }
-}
-
-export const LOGIN_ROUTE = 'pages/login/login'
-
-function isLoginOnTop(): boolean {
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.route === LOGIN_ROUTE
 }
 
 function handleOutsideAnswer(body: Partial<OutsideAnswer>): void {
@@ -122,7 +113,9 @@ function handleOutsideAnswer(body: Partial<OutsideAnswer>): void {
 export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
   const token = readToken()
   const outside = !opts.commontUrl && !!opts.completeUrl
-  const header: Record<string, string> = outside ? {} : { 'X-Access-Token': token }
+  // the login token goes to the API server only, whatever address a caller builds
+  const ownAddress = !opts.commontUrl || opts.commontUrl.startsWith(config.apiUrl + '/')
+  const header: Record<string, string> = outside || !ownAddress ? {} : { 'X-Access-Token': token }
   Object.assign(header, opts.header ?? {})
   const address = opts.commontUrl || opts.completeUrl || config.apiUrl + (opts.url ?? '')
   return httpRequest<R>({

@@ -16,6 +16,10 @@ import {
   resolveUrl,
   startAt,
   state,
+  onPageLoadFailed,
+  onQuitRequested,
+  pulledDown,
+  topEntry,
 } from './stack'
 import { onLoad, onShow, onHide, onUnload, onBackPress, onReady } from '../page'
 import { $prePage } from '../helpers'
@@ -48,6 +52,8 @@ const routes: RouteDef[] = [
   def('pages/a/add'),
   def('pages/b/keep', {}, page('keep', { keepBack: true })),
   { path: 'pages/c/unbuilt', title: '' },
+  { path: 'pages/d/offline', title: '', load: () => Promise.reject(new Error('chunk failed')) },
+  def('pages/e/pull', { pullDown: true }),
 ]
 
 async function settle() {
@@ -134,6 +140,33 @@ describe('page stack', () => {
     await navigateBack({ delta: 5 })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
     expect(await backPress()).toBe(false)
+  })
+
+  it('a page whose code cannot load is reported and the pages that stand stay', async () => {
+    const failed = vi.fn()
+    onPageLoadFailed(failed)
+    mount(PageStack)
+    await reLaunch({ url: '/pages/pond/index' })
+    await navigateTo({ url: '/pages/a/list' })
+    await expect(navigateTo({ url: '/pages/d/offline' })).resolves.toBeUndefined()
+    await reLaunch({ url: '/pages/d/offline' })
+    expect(failed).toHaveBeenCalledTimes(2)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/list'])
+  })
+
+  it('a back press on a lone tab page quits; a pull-down with no handler stops at once', async () => {
+    const quit = vi.fn()
+    onQuitRequested(quit)
+    mount(PageStack)
+    await reLaunch({ url: '/pages/pond/index' })
+    await backPress()
+    expect(quit).toHaveBeenCalledTimes(1)
+    await navigateTo({ url: '/pages/e/pull' })
+    await settle()
+    const e = topEntry()!
+    e.refreshing = true
+    pulledDown(e)
+    expect(e.refreshing).toBe(false)
   })
 
   it('a deep link starts above the entry page; a tab or unknown address starts alone', async () => {

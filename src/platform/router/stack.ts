@@ -2,9 +2,12 @@
 // mounted under the top one; tab pages stay alive while other pages come and go.
 
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
+import type { Component } from 'vue'
 import type { Hook, PageEntry, PageHooks, PageObject, PageQuery, RouteDef } from './types'
 
 interface RouterState {
+  /** the first page has been drawn (the start screen goes then) */
+  painted: boolean
   /** ids, bottom first */
   stack: number[]
   /** every mounted entry by id (stack entries and alive tab pages) */
@@ -13,7 +16,7 @@ interface RouterState {
   tabs: Map<string, number>
 }
 
-export const state = reactive<RouterState>({ stack: [], entries: new Map(), tabs: new Map() })
+export const state = reactive<RouterState>({ painted: false, stack: [], entries: new Map(), tabs: new Map() })
 
 const routes = new Map<string, RouteDef>()
 let entryRoute = ''
@@ -39,6 +42,12 @@ export function getRoute(path: string): RouteDef | undefined {
 
 export function isBuilt(path: string): boolean {
   return !!routes.get(path)?.load
+}
+
+let quitHandler: () => void = () => {}
+/** What a back press on a lone tab page does (the app quits). */
+export function onQuitRequested(fn: () => void): void {
+  quitHandler = fn
 }
 
 /** What happens when a route names no page (the app switches to the home tab). */
@@ -119,10 +128,26 @@ export function resolveUrl(url: string, from?: string): ParsedUrl {
   return { route: path, rawQuery, query: parseQuery(rawQuery) }
 }
 
+/** A page whose code could not be loaded (offline): the current page stays. */
+export class PageLoadError extends Error {}
+
+let loadFailed: (route: string) => void = () => {}
+/** What the user is told when a page's code cannot be loaded. */
+export function onPageLoadFailed(fn: (route: string) => void): void {
+  loadFailed = fn
+}
+
 async function makeEntry(p: ParsedUrl): Promise<PageEntry | null> {
   const def = routes.get(p.route)
   if (!def?.load) return null
-  const mod = await def.load()
+  let mod: { default: Component }
+  try {
+    mod = await def.load()
+  } catch (e) {
+    console.error('[router] page could not be loaded:', p.route, e)
+    loadFailed(p.route)
+    throw new PageLoadError(p.route)
+  }
   const entry: PageEntry = shallowReactive({
     id: nextId++,
     route: p.route,
@@ -178,6 +203,7 @@ export function setRefreshing(e: PageEntry, v: boolean): void {
 export function pageMounted(e: PageEntry): void {
   if (e.loaded) return
   e.loaded = true
+  state.painted = true
   runHooks(e.hooks.load, { ...e.query })
   if (topEntry() === e) runHooks(e.hooks.show)
   nextTick(() => {
@@ -194,8 +220,11 @@ function notFound(route: string): Promise<void> {
 
 // Operations run one after another so two quick taps cannot interleave.
 let queue: Promise<unknown> = Promise.resolve()
-function serial<T>(fn: () => Promise<T>): Promise<T> {
-  const run = queue.then(fn, fn)
+function serial(fn: () => Promise<void>): Promise<void> {
+  // a page that failed to load has been reported already; the caller's navigation just ends
+  const run = queue.then(fn, fn).catch((e) => {
+    if (!(e instanceof PageLoadError)) throw e
+  })
   queue = run.catch(() => {})
   return run
 }
@@ -257,20 +286,21 @@ async function switchTabNow(p: ParsedUrl): Promise<void> {
   const def = routes.get(p.route)
   if (!def?.tab || !def.load) return notFound(p.route)
   const prevTop = topEntry()
-  // drop every non-tab page
-  for (const id of [...state.stack].reverse()) {
-    if (!isAliveTab(id)) unloadEntry(id)
-  }
   let id = state.tabs.get(p.route)
   let fresh = false
-  if (id === undefined) {
-    const entry = await makeEntry(p)
-    if (!entry) return notFound(p.route)
-    state.entries.set(entry.id, entry)
-    state.tabs.set(p.route, entry.id)
-    id = entry.id
+  // the new tab is loaded before anything is dropped, so a failed load leaves the screen as it was
+  const created = id === undefined ? await makeEntry(p) : null
+  if (id === undefined && !created) return notFound(p.route)
+  for (const sid of [...state.stack].reverse()) {
+    if (!isAliveTab(sid)) unloadEntry(sid)
+  }
+  if (created) {
+    state.entries.set(created.id, created)
+    state.tabs.set(p.route, created.id)
+    id = created.id
     fresh = true
   }
+  if (id === undefined) return
   const prevTab = prevTop && isAliveTab(prevTop.id) ? prevTop : undefined
   if (prevTab && prevTab.id !== id) hideEntry(prevTab)
   state.stack.splice(0, state.stack.length, id)
@@ -288,11 +318,13 @@ export function switchTab(opts: NavOptions): Promise<void> {
 export function reLaunch(opts: NavOptions): Promise<void> {
   return serial(async () => {
     const p = resolveUrl(opts.url, topEntry()?.route)
-    for (const id of [...state.entries.keys()]) unloadEntry(id)
-    state.stack.splice(0)
-    if (routes.get(p.route)?.tab) return switchTabNow(p)
+    const isTab = !!routes.get(p.route)?.tab
+    // load first: a failed load keeps the pages that stand
     const entry = await makeEntry(p)
     if (!entry) return notFound(p.route)
+    for (const id of [...state.entries.keys()]) unloadEntry(id)
+    state.stack.splice(0)
+    if (isTab) state.tabs.set(p.route, entry.id)
     state.entries.set(entry.id, entry)
     state.stack.push(entry.id)
     changed()
@@ -333,6 +365,8 @@ export function backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): P
   const kept = runHooks(top.hooks.backPress, { from }).some((r) => r === true)
   if (kept) return Promise.resolve(true)
   if (state.stack.length > 1) return navigateBack().then(() => true)
+  // a back press on a tab page standing alone quits the app
+  if (top.def.tab) quitHandler()
   return Promise.resolve(false)
 }
 
@@ -356,14 +390,14 @@ export function stopPullDownRefresh(e: PageEntry | undefined = topEntry()): void
 }
 
 export function startPullDownRefresh(e: PageEntry | undefined = topEntry()): void {
-  if (!e || !e.def.pullDown) return
+  if (!e || !e.def.pullDown || !e.hooks.pullDown.length) return
   e.refreshing = true
   runHooks(e.hooks.pullDown)
 }
 
 /** The page host calls this when the user pulls down a page marked for it. */
 export function pulledDown(e: PageEntry): void {
-  if (!e.def.pullDown) {
+  if (!e.def.pullDown || !e.hooks.pullDown.length) {
     e.refreshing = false
     return
   }
@@ -386,6 +420,7 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }, e: 
 
 /** Tests: forget every page. */
 export function resetRouter(): void {
+  state.painted = false
   state.stack.splice(0)
   state.entries.clear()
   state.tabs.clear()
