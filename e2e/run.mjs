@@ -1,7 +1,7 @@
 // npm run test:e2e [-- words]: build the app once against per-run ports, start the API stand-in,
 // the broker and a static server, then run every e2e/*.e2e.mjs test in Debian's chromium.
 // Words given on the command line keep only the tests whose file or name contains one of them.
-import { readdirSync, mkdirSync, writeFileSync, existsSync } from 'node:fs'
+import { readdirSync, mkdirSync, writeFileSync, existsSync, rmSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -57,14 +57,21 @@ if (!selected.length) {
 }
 
 // ---- environment ----
+let builtDir = ''
+function removeBuild() {
+  if (builtDir) rmSync(builtDir, { recursive: true, force: true })
+}
+
 async function setUp() {
   const chromium = findChromium()
   if (!chromium) throw new Error('chromium not found on PATH (apt-get install -y chromium fonts-noto-cjk) and CHROMIUM_PATH not set')
   const [apiPort, brokerPort] = [await freePort(), await freePort()]
-  const outDir = path.join(ROOT, 'dist-e2e')
+  // a folder per run, so that two runs at once never rebuild each other's app
+  const outDir = path.join(ROOT, `dist-e2e-${process.pid}`)
+  builtDir = outDir
   const t0 = performance.now()
   await buildStandin({ outDir, apiPort, brokerPort, quiet: true })
-  console.log(`e2e: built dist-e2e in ${ms(performance.now() - t0)}`)
+  console.log(`e2e: built ${path.basename(outDir)} in ${ms(performance.now() - t0)}`)
 
   const env = await standinEnv()
   const { startApiServer } = await import('../dev/api-server.mjs')
@@ -90,6 +97,7 @@ try {
 } catch (e) {
   console.error(`e2e: setup failed: ${e?.message ?? e}`)
   for (const t of selected) if (!t.skip) console.log(`  ✗ ${t.file} › ${t.name} (not run)`)
+  removeBuild()
   summary(0, selected.filter((t) => !t.skip).length)
   process.exit(1)
 }
@@ -174,6 +182,7 @@ for (const t of selected) {
 }
 
 await Promise.allSettled([env.browser.close(), env.app.close(), env.api.close(), env.broker.close()])
+removeBuild()
 if (skipped) console.log(`e2e: ${skipped} skipped`)
 summary(passed, failed)
 process.exit(failed ? 1 : 0)
