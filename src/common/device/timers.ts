@@ -28,3 +28,15 @@ export function useScopedTimers(): ScopedTimers {
   if (getCurrentScope()) onScopeDispose(clearAll)
   return { after, clearAll }
 }
+
+/** Resolves in a later task (not a timer: a message, which fake clocks leave alone). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => {
+      ch.port1.close()
+      resolve()
+    }
+    ch.port2.postMessage(0)
+  })
+}

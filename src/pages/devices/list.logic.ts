@@ -2,7 +2,8 @@
 // collected tiles and the flat list of items that the screen draws (headers, rows, tile lines).
 
 // Utils
-import { collectTiles, isCollectorType, isExpired, rowView } from '@/common/device/records'
+import { toRaw } from 'vue'
+import { collectTiles, isCollectorType, isExpired } from '@/common/device/records'
 // Types
 import type { DictItem } from '@/api/dict'
 import type { Id } from '@/api/types'
@@ -91,10 +92,14 @@ function groupKey(g: ListGroup, gi: number): string {
   return `${String(g.gateWayId ?? '')}#${gi}`
 }
 
-/** Headers, device rows or tile lines, in the server's order. */
+/**
+ * Headers, device rows or tile lines, in the server's order. The items hold the raw records
+ * (walking hundreds of reactive records costs more than drawing the few rows on screen); the
+ * screen takes a row's reactive record with `reactive(item.device)`.
+ */
 export function flattenGroups(groups: ListGroup[], collectMode: boolean, now: number): ListItem[] {
   const items: ListItem[] = []
-  groups.forEach((group, groupIndex) => {
+  toRaw(groups).forEach((group, groupIndex) => {
     const expired = isExpired(group, now)
     const gk = groupKey(group, groupIndex)
     const head: ListItem = { kind: 'head', key: `h:${gk}`, group, groupIndex, expired, last: true }
@@ -119,12 +124,27 @@ export function flattenGroups(groups: ListGroup[], collectMode: boolean, now: nu
   return items
 }
 
+/** Lines under a row's name, counted cheaply (an estimate must not cost what a row costs). */
+function estimatedLines(d: ListDevice): number {
+  const t = d.deviceType
+  if (t === 'W') return 0
+  const port = Number(d.portType)
+  let n = 1
+  if (t !== 'A' && t !== 'Z' && t !== 'Y') n++
+  if (t === 'Y') n += 2
+  if (t === 'D' || t === 'F') n++
+  if (t !== 'Y' && (d.weekStrategy || d.lntelligentStrategy || d.timingStrategy)) n++
+  if (t === 'H' && port === 3) n += 4
+  if (port === 2 || port === 4) n++
+  return n
+}
+
 /** A first guess of an item's height in px, before it is measured. */
-export function estimateItemHeight(item: ListItem, canControl: boolean): number {
+export function estimateItemHeight(item: ListItem): number {
   if (item.kind === 'head') return item.group.gateWayType === 'Y' ? 84 : 66
   if (item.kind === 'tiles') return 108
-  const v = rowView(item.device, { devModel: item.group.devModel, canControl, statusSync: true })
-  return 20 + 22 + (v.lamp ? 20 : 0) + v.lines.length * 20 + 62 + (v.direction ? 38 : 0)
+  const d = toRaw(item.device)
+  return 20 + 22 + estimatedLines(d) * 20 + 52 + (d.deviceType === 'F' ? 38 : 0)
 }
 
 /** Counts requests so that only the answer to the latest one is taken. */

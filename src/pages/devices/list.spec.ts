@@ -91,7 +91,7 @@ describe('groups and drawn items', () => {
   it('estimates grow with the lines of a row', () => {
     const [, small] = flattenGroups([{ gateWayId: 'g', devices: [{ id: 'a', deviceType: 'B' }] }], false, now)
     const [, big] = flattenGroups([{ gateWayId: 'g', devices: [{ id: 'b', deviceType: 'H', portType: 3 }] }], false, now)
-    expect(estimateItemHeight(big, true)).toBeGreaterThan(estimateItemHeight(small, true))
+    expect(estimateItemHeight(big)).toBeGreaterThan(estimateItemHeight(small))
   })
 })
 
