@@ -49,8 +49,9 @@ async function navigatedTo(page, route, query) {
   const until = Date.now() + 5000
   for (;;) {
     const url = decodeURIComponent(page.url())
-    if (url.includes(`#/${route}?`)) {
-      if (query) assert.match(page.url(), query)
+    if (url.includes(`#/${route}?`) || url.endsWith(`#/${route}`)) {
+      // a page may keep its query out of the address bar
+      if (query && url.includes('?')) assert.match(page.url(), query)
       return
     }
     if (pageLog(page).console.some((l) => l.text.includes(`page not found: ${route}`))) return
@@ -423,4 +424,61 @@ test('devices: an older list answer never replaces a newer one', async () => {
   await sleep(900)
   await expectVisible(page, row(page, '1号增氧机'))
   assert.equal(await page.getByText('暂无设备').count(), 0)
+})
+
+test('devices: alarm reset and state synchronisation toast after 4 s and reload after 5 s', async () => {
+  const page = await openList('Y', { clock: 'paused' })
+  await page.getByText('报警复位').click()
+  const [reset] = await requestCount('yzDevice/fourControlAlertClear/gw-y1', 1)
+  assert.equal(reset.method, 'POST')
+  await step(page, 3900)
+  assert.equal(await page.getByText('报警复位成功！').count(), 0)
+  await step(page, 200)
+  await expectVisible(page, '报警复位成功！')
+  await step(page, 1000)
+  await requestCount(LIST_PATH, 2)
+  await step(page, 400)
+
+  api.setHandler('POST', 'yzDevice/fourControlStatus/y-timed', () => fail(500, '设备离线'))
+  await row(page, '1路').getByText('状态同步').click()
+  await requestCount('yzDevice/fourControlStatus/y-timed', 1)
+  await expectVisible(page, '同步状态失败！')
+  await step(page, 6000)
+  assert.equal(api.requestsTo(LIST_PATH).length, 2)
+})
+
+test('devices: the remote view of a screen device opens in the app on Android; a refusal says so', async () => {
+  moreGatewayTypes()
+  let page = await newPage({ storage: signedIn(), platform: { platform: 'android' }, path: list('A') })
+  await row(page, '显示屏').getByText('管理').click()
+  const [req] = await requestCount('haiwell/machineVisitUrl', 1)
+  assert.deepEqual([req.query.machineCode, req.query.platform], ['860000000000001', '2'])
+  await navigatedTo(page, 'pages/web-view/web-view', /url=https%3A%2F%2Fremote\.example%2Fview%3Fmachine%3D860000000000001&type=W/)
+  if (!page.url().includes('?')) {
+    // the in-app web page shows the address it was given
+    await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('remote.example/view?machine=860000000000001')))
+  }
+
+  api.reset()
+  api.setHandler('GET', 'haiwell/machineVisitUrl', () => fail(500, '未开通'))
+  page = await newPage({ storage: signedIn(), path: list('A') })
+  await row(page, '显示屏').getByText('管理').click()
+  await expectVisible(page, '跳转H5链接失败！')
+})
+
+test('devices: a type without gateways, or a failed dictionary, shows "暂无设备"', async () => {
+  moreGatewayTypes()
+  let page = await newPage({ storage: signedIn(), path: list('D') })
+  await requestCount(LIST_PATH, 1)
+  api.data.deviceGroups.length = 0
+  await page.locator(`${ACTIVE} .device-list__selector`).click()
+  await page.locator('.van-picker__confirm').click()
+  await requestCount(LIST_PATH, 2)
+  await expectVisible(page, page.locator(ACTIVE).getByText('暂无设备'))
+  api.reset()
+  api.setHandler('GET', 'emp/queryDictItemsByCode', () => fail(500, '字典不可用'))
+  page = await newPage({ storage: signedIn(), path: list('A') })
+  await expectVisible(page, page.locator(ACTIVE).getByText('暂无设备'))
+  await sleep(300)
+  assert.equal(api.requestsTo(LIST_PATH).length, 0)
 })
