@@ -41,7 +41,7 @@ describe('listSelect', () => {
     expect(server.sent).toHaveLength(1)
     expect(server.sent[0].url).toBe(config.apiUrl + '/zovovuvurar-avaz//app/yzFarmToolsConsuming/toolsList')
     expect(server.sent[0].data).toEqual({ status: '', beginDate: '', startDate: '', endDate: '', pageNumber: 1, pageSize: 25 })
-    expect(w.find('.list-select__title').text()).toBe('农具选择')
+    expect(w.find('.side-picker__title').text()).toBe('农具选择')
     expect(w.findAll('.list-select__name').map((n) => n.text())).toEqual(['农具1', '农具2', '农具3'])
     expect(vm.loadingType).toBe('nomore')
     expect(helpers.$load.show).toHaveBeenCalledTimes(1)

@@ -23,7 +23,7 @@ function make(props: Record<string, unknown> = {}) {
   const w = mount(PondSelect, { props, global: { plugins: [pinia] } })
   return { w, vm: w.vm as unknown as PondSelectExpose & { areas: unknown[]; status: string } }
 }
-const trigger = (w: ReturnType<typeof mount>) => w.find('.pond-select__trigger')
+const trigger = (w: ReturnType<typeof mount>) => w.find('.side-picker__trigger')
 const rows = (w: ReturnType<typeof mount>) => w.findAll('.pond-select__row')
 
 describe('pondSelect', () => {
@@ -46,7 +46,7 @@ describe('pondSelect', () => {
     expect(server.sent[0]).toMatchObject({ path: 'app/yzUserPond/queryMyFishPondPage', data: { usreId: 'u1', pageNo: 1, pageSize: 200 } })
     expect(w.emitted('select')).toEqual([[ALL]])
     expect(rows(w).map((r) => r.text())).toEqual(['全部区域', '东区', '西区'])
-    expect(trigger(w).classes()).not.toContain('pond-select__trigger--active')
+    expect(trigger(w).classes()).not.toContain('side-picker__trigger--active')
   })
 
   it('reopening keeps the farm the user picked', async () => {
@@ -56,7 +56,7 @@ describe('pondSelect', () => {
     await rows(w)[2].trigger('click')
     expect(w.emitted('select')).toEqual([[ALL], [FARMS[1]]])
     expect(trigger(w).text()).toBe('西区')
-    expect(trigger(w).classes()).toContain('pond-select__trigger--active')
+    expect(trigger(w).classes()).toContain('side-picker__trigger--active')
     await vm.open()
     vm.close()
     expect(w.emitted('select')).toHaveLength(2)

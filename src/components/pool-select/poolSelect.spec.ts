@@ -50,13 +50,13 @@ describe('poolSelect', () => {
 
   it('the trigger reads "全部地块"; opening lists the farm’s units after "全部塘口" and chooses it', async () => {
     const { w } = make({ pondId: 11 })
-    expect(w.find('.pool-select__trigger').text()).toBe('全部地块')
-    await w.find('.pool-select__trigger').trigger('click')
+    expect(w.find('.side-picker__trigger').text()).toBe('全部地块')
+    await w.find('.side-picker__trigger').trigger('click')
     await flush()
     expect(server.sent[0]).toMatchObject({ path: 'app/yzUserPond/queryMyFishTambakPage', data: { fishPondId: 11 } })
     expect(w.emitted('select')).toEqual([[ALL]])
     expect(rows(w).map((r) => r.text())).toEqual(['全部塘口', '一号塘', '二号塘', '三号塘'])
-    expect(w.find('.pool-select__trigger').text()).toBe('全部塘口')
+    expect(w.find('.side-picker__trigger').text()).toBe('全部塘口')
   })
 
   it('a change of pondId takes effect at the next opening, without a load of its own', async () => {
@@ -78,7 +78,7 @@ describe('poolSelect', () => {
     expect(selects(w)).toEqual(['一号塘', '二号塘'])
     await vm.open()
     expect(selects(w)).toEqual(['一号塘', '二号塘'])
-    expect(w.find('.pool-select__trigger').text()).toBe('二号塘')
+    expect(w.find('.side-picker__trigger').text()).toBe('二号塘')
     await w.setProps({ pondId: 12 })
     await vm.open()
     expect(selects(w)).toEqual(['一号塘', '二号塘', '西一塘'])
