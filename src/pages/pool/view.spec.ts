@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
+import { describe, it, expect, vi, afterEach, afterAll, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages } from '@/common/testing/mountPage'
 
@@ -35,6 +35,8 @@ describe('level-2 detail', () => {
     vi.clearAllMocks()
     vi.useRealTimers()
   })
+  // the kit measures sticky heights 100 ms after mounting: let that run before the window goes
+  afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
   it('the opening growth-cycle answer, arriving after the first area was chosen, is dropped', async () => {
     const opening = deferred<unknown>()
