@@ -1,23 +1,11 @@
 // Collected-data chart and table, against the stand-in's sample readings.
-import { test, newPage, api, assert, signedIn, expectVisible, sleep } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, ACTIVE } from './helpers.mjs'
 
 /** Today as "YYYY-MM-DD" in the phone context's zone (Asia/Shanghai). */
 export function today(offsetDays = 0) {
   const d = new Date(Date.now() + offsetDays * 86400000)
   return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(d)
 }
-
-/** Waits until `n` requests to `path` were recorded; resolves with them. */
-export async function requestCount(path, n, timeout = 5000) {
-  const until = Date.now() + timeout
-  while (api.requestsTo(path).length < n) {
-    if (Date.now() > until) throw new Error(`expected ${n} requests to ${path}, saw ${api.requestsTo(path).length}`)
-    await sleep(20)
-  }
-  return api.requestsTo(path)
-}
-
-const ACTIVE = 'section.page-host--active'
 
 /** Pixels of strong colour on the chart's canvas (the series line; axes and labels are grey). */
 async function colouredPixels(page, selector) {

@@ -1,10 +1,9 @@
 // Device list of a level-2 unit against the stand-in's sample groups (dev/handlers/devices.*):
 // switching with the control lock and the timed reloads, routing, expiry, tiles, pop-ups,
 // the password and the view without the control right.
-import { test, newPage, api, broker, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep } from './helpers.mjs'
+import { test, newPage, api, broker, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, ACTIVE } from './helpers.mjs'
 
 const LIST_PATH = 'yzDevice/queryGateWayDeviceByType'
-const ACTIVE = 'section.page-host--active'
 const list = (type) => `#/pages/devices/list?tambakId=t1&tambakName=${encodeURIComponent('1号塘')}&gateWayType=${type}`
 
 /** The stand-in dictionary lists A, C and Y; the tests also use D and M. */
@@ -22,15 +21,6 @@ async function openList(type, { clock = 'paused', user } = {}) {
   await page.locator(`${ACTIVE} .device-list__item`).first().waitFor()
   if (clock) await step(page, 400)
   return page
-}
-
-async function requestCount(path, n, timeout = 5000) {
-  const until = Date.now() + timeout
-  while (api.requestsTo(path).length < n) {
-    if (Date.now() > until) throw new Error(`expected ${n} requests to ${path}, saw ${api.requestsTo(path).length}`)
-    await sleep(20)
-  }
-  return api.requestsTo(path)
 }
 
 /** The row of a device by its exact name. */

@@ -1,7 +1,6 @@
 // Level-2 detail and farming records against the stand-in's sample unit t1.
-import { test, newPage, api, assert, signedIn, expectVisible } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, ACTIVE } from './helpers.mjs'
 
-const ACTIVE = 'section.page-host--active'
 const route = (page, r) => page.locator(`[data-route="${r}"]`).waitFor()
 
 // a 1x1 PNG

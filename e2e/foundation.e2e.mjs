@@ -1,16 +1,12 @@
 // Start-up, log-in and the request function's answers, end to end against the stand-in.
 import {
   test, newPage, api, assert, expectVisible, expectHidden, readStorage, signedIn, fail,
-  SAMPLE_PHONE, SAMPLE_PASSWORD, sleep,
+  SAMPLE_PHONE, SAMPLE_PASSWORD, sleep, activeRoute,
 } from './helpers.mjs'
 
 const HOME = '[data-route="pages/pond/index"]'
 // the page in front (a home page without a token may itself open the login page beneath)
 const LOGIN = 'section.page-host--active[data-route="pages/login/login"]'
-
-async function activeRoute(page) {
-  return page.locator('section.page-host--active').getAttribute('data-route')
-}
 
 async function barColour(page) {
   return page.locator('section.page-host--active header.nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor)

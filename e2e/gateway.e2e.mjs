@@ -1,20 +1,10 @@
 // Gateway lists, the port page and the farm device list by state against the stand-in
 // (dev/handlers/gateway.*): paging and search, adding by code, binding and unbinding ports,
 // the fault list's request and groups, and a command with its reload.
-import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, ACTIVE } from './helpers.mjs'
 
-const ACTIVE = 'section.page-host--active'
 const LIST = 'yzGateway/list'
 const tiles = (page) => page.locator(`${ACTIVE} .gateway-tile:not(.gateway-tile--add)`)
-
-async function requestCount(path, n, timeout = 5000) {
-  const until = Date.now() + timeout
-  while (api.requestsTo(path).length < n) {
-    if (Date.now() > until) throw new Error(`expected ${n} requests to ${path}, saw ${api.requestsTo(path).length}`)
-    await sleep(20)
-  }
-  return api.requestsTo(path)
-}
 
 /** Resolves once the app opened `route`, or tried to (a page another area has not built yet). */
 async function navigatedTo(page, route) {

@@ -168,3 +168,21 @@ export async function readStorage(page, key) {
 }
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+/** The page in front. */
+export const ACTIVE = 'section.page-host--active'
+
+/** The route of the page in front, e.g. "pages/pond/index". */
+export async function activeRoute(page) {
+  return page.locator(ACTIVE).getAttribute('data-route')
+}
+
+/** Waits until `n` requests to `path` were recorded; resolves with them. */
+export async function requestCount(path, n, timeout = 5000) {
+  const until = Date.now() + timeout
+  while (api.requestsTo(path).length < n) {
+    if (Date.now() > until) throw new Error(`expected ${n} requests to ${path}, saw ${api.requestsTo(path).length}`)
+    await sleep(20)
+  }
+  return api.requestsTo(path)
+}

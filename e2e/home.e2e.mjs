@@ -2,12 +2,11 @@
 // the add card, pending-alert pop-ups, the release check, the new-product pop-up and adding a
 // gateway by typed or scanned code; the farm and level-2 pages it opens.
 import zxing from '@zxing/library'
-import { test, newPage, api, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep } from './helpers.mjs'
+import { test, newPage, api, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, activeRoute, ACTIVE } from './helpers.mjs'
 
 const { QRCodeWriter, BarcodeFormat } = zxing
 
 const HOME = '[data-route="pages/pond/index"]'
-const ACTIVE = 'section.page-host--active'
 const FARMS = 'yzUserPond/queryMyFishPondPage'
 const UNITS = 'yzUserPond/queryMyFishTambakPage'
 
@@ -15,19 +14,6 @@ async function openHome({ storage = signedIn(), platform, clock } = {}) {
   const page = await newPage({ storage, platform, clock })
   await page.locator(`${HOME} [data-test="farm-card"]`).first().waitFor()
   return page
-}
-
-async function requestCount(path, n, timeout = 5000) {
-  const until = Date.now() + timeout
-  while (api.requestsTo(path).length < n) {
-    if (Date.now() > until) throw new Error(`expected ${n} requests to ${path}, saw ${api.requestsTo(path).length}`)
-    await sleep(20)
-  }
-  return api.requestsTo(path)
-}
-
-async function activeRoute(page) {
-  return page.locator(ACTIVE).getAttribute('data-route')
 }
 
 /**

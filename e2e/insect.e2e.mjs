@@ -1,7 +1,6 @@
 // Insect-monitoring pages against the stand-in's outside platform.
-import { test, newPage, api, assert, signedIn, expectVisible, readStorage, sleep } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, readStorage, sleep, ACTIVE } from './helpers.mjs'
 
-const ACTIVE = 'section.page-host--active'
 
 /** Drags the active page down far enough to start its pull-down refresh. */
 export async function pullDown(page) {

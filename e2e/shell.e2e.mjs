@@ -1,10 +1,9 @@
 // The shell's own pieces in the browser: the tab bar on the home frame, the in-app web page,
 // the upgrade page and the registration page. Pages open signed in: without a token the home
 // frame's first request opens the login page on top.
-import { test, newPage, api, broker, assert, ok, fail, expectVisible, readStorage, signedIn, sleep, pageLog } from './helpers.mjs'
+import { test, newPage, api, broker, assert, ok, fail, expectVisible, readStorage, signedIn, sleep, pageLog, ACTIVE } from './helpers.mjs'
 
 const HOME = 'section.page-host--active[data-route="pages/pond/index"]'
-const ACTIVE = 'section.page-host--active'
 
 async function tabTexts(page) {
   return page.locator(`${HOME} .custom-tab-bar .van-tabbar-item`).allInnerTexts().then((t) => t.map((s) => s.trim()))
