@@ -37,6 +37,7 @@ function paged(list, query, pageKey = 'pageNo') {
   return { records, pages: Math.ceil(list.length / pageSize), total: list.length, current: pageNo, size: pageSize }
 }
 
+/** A farm as the farm list gives it: counts of its units and gateways; the device counters 0. */
 function farmSummary(data, farm) {
   const gws = data.gateways.filter((g) => g.pondId === farm.id)
   return {
@@ -405,4 +406,4 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
   }
 }
 
-export { routes, insectRoutes, auth, LOGGED_OUT }
+export { routes, insectRoutes, auth, LOGGED_OUT, farmSummary }

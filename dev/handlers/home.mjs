@@ -5,6 +5,7 @@
 // Pending alerts and new products pop up over the home tab. They are served under `npm start`
 // (or with ORVANTA_HOME_POPUPS=1) and left empty otherwise, so that browser tests of other pages
 // see a quiet home tab; a test that wants them sets `api.data.alerts` / `api.data.newProducts`.
+import { farmSummary as baseFarmSummary } from '../api-server.mjs'
 import { createAlerts, createProducts, farmDeviceCounts } from './home.data.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
@@ -26,18 +27,8 @@ const productsOf = (data) => (data.newProducts ??= POPUPS ? createProducts() : [
 let nextId = 100
 const newId = (prefix) => `${prefix}${++nextId}`
 
-function farmSummary(data, farm) {
-  const gws = data.gateways.filter((g) => g.pondId === farm.id)
-  return {
-    id: farm.id,
-    name: farm.pondName,
-    pondPosition: farm.position,
-    tambakCount: data.tambaks.filter((t) => t.pondId === farm.id).length,
-    deviceTotalCount: gws.length,
-    deviceOnlineCount: gws.filter((g) => g.onLine === 1).length,
-    ...(farmDeviceCounts[farm.id] ?? { runCount: 0, stopCount: 0, faultsCount: 0 }),
-  }
-}
+// the farm list's counters of running, stopped and faulty devices come from the sample counts
+const farmSummary = (data, farm) => ({ ...baseFarmSummary(data, farm), ...farmDeviceCounts[farm.id] })
 
 const FARM_FIELDS = ['userId', 'pondName', 'charge', 'phone', 'area', 'longitude', 'dimension', 'addr', 'position', 'breedingVarieties']
 const UNIT_FIELDS = [
