@@ -64,6 +64,18 @@ export function pickerColumns(items: DictItem[]): Array<{ text: string; value: s
   return items.map((i) => ({ text: String(i.title ?? i.text ?? ''), value: String(i.value ?? '') }))
 }
 
+/** What the picker's confirm event carries (the kit types its options loosely). */
+export interface PickerConfirm {
+  selectedOptions: Array<{ text?: string | number; value?: string | number } | undefined>
+}
+
+/** The confirmed gateway type as label and value; nothing when no option was selected. */
+export function pickerChoice({ selectedOptions }: PickerConfirm): { label: string; value: string } | null {
+  const opt = selectedOptions[0]
+  if (!opt) return null
+  return { label: String(opt.text ?? ''), value: String(opt.value ?? '') }
+}
+
 /** The groups of an answer; collector types get their tiles. */
 export function withCollects(groups: GatewayGroup[], gatewayType: string | null): ListGroup[] {
   if (!isCollectorType(gatewayType)) return groups as ListGroup[]

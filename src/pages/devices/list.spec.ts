@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barTitle, createLatest, estimateItemHeight, flattenGroups, pickGatewayType, pickerColumns, readListQuery, safeDecode, withCollects } from './list.logic'
+import { barTitle, createLatest, estimateItemHeight, flattenGroups, pickGatewayType, pickerChoice, pickerColumns, readListQuery, safeDecode, withCollects } from './list.logic'
 import type { ListGroup } from './list.logic'
 
 const items = [
@@ -40,6 +40,15 @@ describe('choosing the gateway type', () => {
 
   it('an empty dictionary selects nothing', () => {
     expect(pickGatewayType([], null)).toBeNull()
+  })
+
+  it.each([
+    ['the first selected option as text', [{ text: '采集网关(C)', value: 'C' }], { label: '采集网关(C)', value: 'C' }],
+    ['numbers and missing parts as text', [{ value: 3 }], { label: '', value: '3' }],
+    ['nothing without a selection', [undefined], null],
+    ['nothing for an empty column', [], null],
+  ])('the confirmed type: %s', (_n, selectedOptions, out) => {
+    expect(pickerChoice({ selectedOptions })).toEqual(out)
   })
 
   it('the picker labels items by their title', () => {
