@@ -4,9 +4,9 @@ afterEach(() => {
   localStorage.clear()
 })
 
-// Kit components measure themselves on a timer after mounting (sticky and list heights):
+// Kit components measure themselves on a timer after mounting (tab bars: up to 300 ms):
 // let those timers run before the test window goes, or they fire into a torn-down window.
 afterAll(async () => {
   vi.useRealTimers()
-  await new Promise((r) => setTimeout(r, 150))
+  await new Promise((r) => setTimeout(r, 350))
 })
