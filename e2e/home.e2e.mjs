@@ -94,6 +94,40 @@ test('the level-2 list of the current farm shows its gateway tiles, which open t
   await opened(page, 'pages/devices/list', { tambakId: 't1', gateWayType: 'A', tambakName: '1号塘' })
 })
 
+/** Drags the active page down far enough to start its pull-down refresh. */
+async function pullDown(page) {
+  await page.locator(`${ACTIVE} .van-pull-refresh__track`).evaluate(async (el) => {
+    const touch = (y) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
+    const fire = (type, y) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
+    fire('touchstart', 100)
+    for (let y = 110; y <= 400; y += 15) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    fire('touchend', 400)
+  })
+}
+
+test('a pull-down from the second farm goes back to the first and asks for its units once', async () => {
+  const page = await openHome()
+  await requestCount(FARMS, 2)
+  await page.locator(`${HOME} [data-test="unit"]`).first().waitFor()
+  await swipe(page, -260)
+  await page.waitForFunction(() => document.querySelectorAll('[data-test="farm-card"]')[1]?.classList.contains('farm-card--current'))
+  await page.waitForFunction(() => !document.querySelector('.app-loading'))
+  const before = api.requestsTo(UNITS).length
+  assert.equal(api.requestsTo(UNITS).at(-1).query.fishPondId, 'f2')
+
+  await pullDown(page)
+  await requestCount(FARMS, 3)
+  await page.waitForFunction(() => document.querySelectorAll('[data-test="farm-card"]')[0]?.classList.contains('farm-card--current'))
+  await sleep(600)
+  const after = api.requestsTo(UNITS).slice(before)
+  assert.deepEqual(after.map((r) => r.query.fishPondId), ['f1'], 'one level-2 request, for the first farm')
+  assert.deepEqual(await page.locator(`${HOME} .unit__name`).allTextContents(), ['1号塘', '2号塘'])
+})
+
 test('a start with a stored token loads the farms at once and again once the user record is in', async () => {
   api.setHandler('GET', 'emp/userInfo', (req, { next }) => ({ body: next(), delayMs: 700 }))
   const page = await openHome()
