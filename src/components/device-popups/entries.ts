@@ -23,6 +23,8 @@ export function digitsOnly(input: unknown, maxLength = 5): string {
 export function readDrainage(input: unknown, limit: number): { value: number } | { error: string } {
   const s = String(input ?? '').trim()
   if (!s) return { error: EMPTY_DURATION }
-  if (/^\d+$/.test(s) && Number(s) > limit) return { error: `时长不能超过${limit}分钟！` }
+  // the number the entry begins with, decimals included, is what is held against the limit
+  const lead = parseFloat(s)
+  if (Number.isFinite(lead) && lead > limit) return { error: `时长不能超过${limit}分钟！` }
   return readEntry(s, 1, limit)
 }
