@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { checkUnitField, gatewayTiles, newUnitForm, tambakTypeLabel, unitFormFromDetail, unitFormValid } from './unit.logic'
+import { checkUnitField, gatewayTiles, newUnitForm, tambakTypeLabel, unitDetailRecord, unitFormFromDetail, unitFormValid } from './unit.logic'
 
 describe('unit form', () => {
   it('a new unit starts with water depth 5 and one area and ridge, and holds every field', () => {
@@ -44,6 +44,16 @@ describe('unit form', () => {
     expect(form).toMatchObject({ id: 't1', tambakName: '1号塘', waterDepth: '1.8', areaNum: 1 })
     expect(form).not.toHaveProperty('collectRecords')
     expect(form).not.toHaveProperty('yzTambak')
+  })
+
+  it.each([
+    ['the record', { yzTambak: { id: 't1', tambakName: '1号塘' } }, { id: 't1', tambakName: '1号塘' }],
+    ['no record', { collectRecords: [] }, null],
+    ['a null record', { yzTambak: null }, null],
+    ['a list in place of the record', { yzTambak: [] }, null],
+    ['no result', null, null],
+  ])('an edit starts only from a loaded record: %s', (_n, result, record) => {
+    expect(unitDetailRecord(result as never)).toEqual(record)
   })
 
   it('the type label comes from the dictionary, else stays', () => {

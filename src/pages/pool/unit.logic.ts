@@ -60,6 +60,12 @@ export function unitFormFromDetail(base: UnitBody, record: UnitForm | null | und
   return { ...base, ...(record as Partial<UnitBody>), pondId: record.pondId ?? base.pondId, id: record.id ?? base.id }
 }
 
+/** The unit's own record in a detail answer; none when the answer holds no record to edit. */
+export function unitDetailRecord(result: { yzTambak?: UnitForm | null } | null | undefined): UnitForm | null {
+  const record = result?.yzTambak
+  return record && typeof record === 'object' && !Array.isArray(record) ? record : null
+}
+
 export type UnitField = 'tambakName' | 'tambakType'
 
 /** The required fields shown for the project type, with their messages. */
