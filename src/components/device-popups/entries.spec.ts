@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOnly, readDrainage, readEntry } from './entries'
+import { digitsOnly, readDrainage, readEntry, storedSeconds } from './entries'
 
 describe('pop-up entries', () => {
   it.each([
@@ -25,6 +25,19 @@ describe('pop-up entries', () => {
     ['0', 30, { error: '请输入1-30之间的整数' }],
   ])('drainage %j with limit %s', (input, limit, out) => {
     expect(readDrainage(input, limit)).toEqual(out)
+  })
+
+  it.each([
+    [30, '30'],
+    ['45', '45'],
+    [0, '0'],
+    [12.5, ''],
+    ['1e3', ''],
+    [123456, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('stored loop seconds %j open the field as %j', (stored, shown) => {
+    expect(storedSeconds(stored)).toBe(shown)
   })
 
   it('keeps at most five digits', () => {

@@ -19,6 +19,12 @@ export function digitsOnly(input: unknown, maxLength = 5): string {
   return String(input ?? '').replace(/\D+/g, '').slice(0, maxLength)
 }
 
+/** A stored whole number of seconds as the field shows it; anything else starts the field empty. */
+export function storedSeconds(v: unknown): string {
+  const s = v === null || v === undefined ? '' : String(v).trim()
+  return /^\d{1,5}$/.test(s) ? s : ''
+}
+
 /** The drainage entry against the user's limit. */
 export function readDrainage(input: unknown, limit: number): { value: number } | { error: string } {
   const s = String(input ?? '').trim()

@@ -31,5 +31,5 @@ import LoopTimerPopup from './loopTimerPopup.vue'
 import AlarmStopPopup from './alarmStopPopup.vue'
 
 export { TaskModePopup, RunTimePopup, ValuePopup, DrainagePopup, LoopTimerPopup, AlarmStopPopup }
-export { MAX_ENTRY, EMPTY_DURATION, rangeText, readEntry, readDrainage, digitsOnly } from './entries'
+export { MAX_ENTRY, EMPTY_DURATION, rangeText, readEntry, readDrainage, digitsOnly, storedSeconds } from './entries'
 export type { OpeningModePatch, RunTimeKind } from './types'
