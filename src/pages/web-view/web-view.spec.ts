@@ -1,5 +1,7 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, afterEach } from 'vitest'
+import { mountPage, unmountPages } from '@/common/testing/mountPage'
 import { REMOTE_SANDBOX, decodeAddress, resolveTarget, titleFor } from './web-view.logic'
+import WebView from './web-view.vue'
 
 const BASE = 'https://app.example.cn/orvanta/index.html#/pages/web-view/web-view'
 
@@ -51,4 +53,20 @@ describe('web page addresses', () => {
     ['', null],
     [undefined, null],
   ])('type %s sets the title %s', (type, title) => expect(titleFor(type)).toBe(title))
+})
+
+describe('web page bar', () => {
+  afterEach(() => unmountPages())
+
+  it.each([
+    ['product', '产品详情'],
+    ['W', '详情'],
+    ['', ''],
+  ])('type %s: the page title is %s, the own bar reads "详情"', async (type, title) => {
+    // an address that is not shown keeps the test off the network; the bar is drawn all the same
+    const url = encodeURIComponent('ftp://files.example.com/a')
+    const { wrapper, entry } = await mountPage(WebView, 'pages/web-view/web-view', type ? { url, type } : { url })
+    expect(wrapper.find('.web-view__title').text()).toBe('详情')
+    expect(entry.title).toBe(title)
+  })
 })
