@@ -172,6 +172,21 @@ export const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 /** The page in front. */
 export const ACTIVE = 'section.page-host--active'
 
+/** Drags the active page down far enough to start its pull-down refresh. */
+export async function pullDown(page) {
+  await page.locator(`${ACTIVE} .van-pull-refresh__track`).evaluate(async (el) => {
+    const touch = (y) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
+    const fire = (type, y) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
+    fire('touchstart', 100)
+    for (let y = 110; y <= 400; y += 15) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    fire('touchend', 400)
+  })
+}
+
 /** The route of the page in front, e.g. "pages/pond/index". */
 export async function activeRoute(page) {
   return page.locator(ACTIVE).getAttribute('data-route')

@@ -2,7 +2,7 @@
 // the add card, pending-alert pop-ups, the release check, the new-product pop-up and adding a
 // gateway by typed or scanned code; the farm and level-2 pages it opens.
 import zxing from '@zxing/library'
-import { test, newPage, api, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, activeRoute, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, activeRoute, pullDown, ACTIVE } from './helpers.mjs'
 
 const { QRCodeWriter, BarcodeFormat } = zxing
 
@@ -93,21 +93,6 @@ test('the level-2 list of the current farm shows its gateway tiles, which open t
   await units.first().locator('.tile').click()
   await opened(page, 'pages/devices/list', { tambakId: 't1', gateWayType: 'A', tambakName: '1号塘' })
 })
-
-/** Drags the active page down far enough to start its pull-down refresh. */
-async function pullDown(page) {
-  await page.locator(`${ACTIVE} .van-pull-refresh__track`).evaluate(async (el) => {
-    const touch = (y) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
-    const fire = (type, y) =>
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
-    fire('touchstart', 100)
-    for (let y = 110; y <= 400; y += 15) {
-      fire('touchmove', y)
-      await new Promise((r) => setTimeout(r, 10))
-    }
-    fire('touchend', 400)
-  })
-}
 
 test('a pull-down from the second farm goes back to the first and asks for its units once', async () => {
   const page = await openHome()

@@ -1,21 +1,5 @@
 // Insect-monitoring pages against the stand-in's outside platform.
-import { test, newPage, api, assert, signedIn, expectVisible, readStorage, sleep, ACTIVE } from './helpers.mjs'
-
-
-/** Drags the active page down far enough to start its pull-down refresh. */
-export async function pullDown(page) {
-  await page.locator(`${ACTIVE} .van-pull-refresh__track`).evaluate(async (el) => {
-    const touch = (y) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
-    const fire = (type, y) =>
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
-    fire('touchstart', 100)
-    for (let y = 110; y <= 400; y += 15) {
-      fire('touchmove', y)
-      await new Promise((r) => setTimeout(r, 10))
-    }
-    fire('touchend', 400)
-  })
-}
+import { test, newPage, api, assert, signedIn, expectVisible, readStorage, sleep, pullDown, ACTIVE } from './helpers.mjs'
 
 test('insect list: an expired platform token is renewed, "登录过期，下拉刷新", and a pull-down loads with the new token', async () => {
   const page = await newPage({
