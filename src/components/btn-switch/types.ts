@@ -7,7 +7,8 @@ export interface SwitchOption {
 
 export interface BtnSwitchProps {
   /** the value the owner holds as selected; the switch never writes it back */
-  value?: SwitchValue | null
+  // String before Boolean: an empty text stays an empty text instead of being cast to true
+  value?: string | number | boolean | null
   /** two options: the first is the left ("off") side, the second the right ("on") side */
   switchList?: SwitchOption[]
   disabled?: boolean
