@@ -14,7 +14,8 @@ import { navigateBack } from '@/platform/router'
 import { onLoad as onPageLoad, onReady, onUnload, usePage } from '@/platform/page'
 import { request } from '@/utils/request'
 import { queryDictItemsByCode } from '@/api/dict'
-import { decodeQueryValue, ownServerAddress } from './own-server'
+import { ownServerAddress } from './own-server'
+import { queryText } from './query'
 // Types
 import type { Ref } from 'vue'
 import type { Envelope, Id } from '@/api/types'
@@ -212,12 +213,11 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
   onScopeDispose(dropTimers)
 
   onPageLoad((query: Record<string, string>) => {
-    const id = decodeQueryValue(query.id) || undefined
+    const id = queryText(query.id) || undefined
     form.id = id
-    type.value = modeOf(id, decodeQueryValue(query.type))
+    type.value = modeOf(id, queryText(query.type))
     for (const key of Object.keys(detailParams)) {
-      const v = decodeQueryValue(query[key])
-      detailParams[key] = v === undefined || v === '' ? null : v
+      detailParams[key] = queryText(query[key]) || null
     }
     if (options.code) void getSupplierType()
     if (id) void getDetail()

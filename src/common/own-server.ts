@@ -7,13 +7,3 @@ export const OWN_PREFIX = '/zovovuvurar-avaz/'
 export function ownServerAddress(path: string): string {
   return config.apiUrl + OWN_PREFIX + path
 }
-
-/** Reads a query value as the address carried it; a value that is not valid percent-encoding stays as is. */
-export function decodeQueryValue(v: string | undefined | null): string | undefined {
-  if (v === undefined || v === null) return undefined
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
