@@ -3,7 +3,7 @@
 import { config } from '@/config'
 import { getSysParams } from '@/api/sys'
 import { setStorageSync } from '@/platform/storage'
-import { hideTabBar, onAppHide, onAppShow } from '@/platform/system'
+import { onAppHide, onAppShow } from '@/platform/system'
 import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
 import type { AppStore } from '@/store'
@@ -26,7 +26,6 @@ export function startMqtt(): void {
 }
 
 export function onLaunch(store: AppStore): void {
-  hideTabBar()
   console.log('App Launch')
   startMqtt()
   try {

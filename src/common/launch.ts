@@ -11,7 +11,3 @@ export function $isResolve(): void {
   settled = true
   resolveFn()
 }
-
-export function isLaunched(): boolean {
-  return settled
-}

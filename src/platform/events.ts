@@ -37,5 +37,3 @@ export function useEvent(event: string, handler: Handler): void {
 export function listenerCount(event: string): number {
   return emitter.all.get(event)?.length ?? 0
 }
-
-export const bus = { $emit, $on, $off, $once }

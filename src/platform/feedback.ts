@@ -42,11 +42,6 @@ export function showToast(opts: ToastOptions): void {
   })
 }
 
-export function hideToast(): void {
-  lastToast?.close()
-  lastToast = null
-}
-
 /** Shows the loading mask; its hide never closes a toast shown after it. */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const title = opts.title || '加载中...'
@@ -63,10 +58,6 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 export function hideLoading(): void {
   loadingToast?.close()
   loadingToast = null
-}
-
-export function isLoadingShown(): boolean {
-  return loadingToast !== null
 }
 
 export interface ModalOptions {

@@ -20,10 +20,6 @@ export function setInstaller(i: Installer | null): void {
   installer = i
 }
 
-export function canInstall(): boolean {
-  return installer !== null
-}
-
 export function isHttpsUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false
   try {

@@ -7,7 +7,6 @@ export interface StorageBackend {
   setItem(key: string, value: string): void
   removeItem(key: string): void
   clear(): void
-  keys(): string[]
 }
 
 function browserBackend(): StorageBackend {
@@ -21,7 +20,6 @@ function browserBackend(): StorageBackend {
         if (!k.startsWith(FILE_PREFIX)) localStorage.removeItem(k)
       }
     },
-    keys: () => Object.keys(localStorage).filter((k) => !k.startsWith(FILE_PREFIX)),
   }
 }
 
@@ -58,8 +56,4 @@ export function removeStorageSync(key: string): void {
 
 export function clearStorageSync(): void {
   backend.clear()
-}
-
-export function storageKeys(): string[] {
-  return backend.keys()
 }

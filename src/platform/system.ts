@@ -82,21 +82,9 @@ export function quitApp(): void {
   }
 }
 
-/** The system tab bar never shows: tab pages draw their own. */
-export function hideTabBar(): void {}
-
 export function lockOrientation(kind: 'portrait' | 'landscape'): void {
   const o = (screen as unknown as { orientation?: { lock?: (k: string) => Promise<void> } }).orientation
   o?.lock?.(kind)?.catch?.(() => {})
-}
-
-export function unlockOrientation(): void {
-  const o = (screen as unknown as { orientation?: { unlock?: () => void } }).orientation
-  try {
-    o?.unlock?.()
-  } catch {
-    /* ignored */
-  }
 }
 
 /** Opens an address in the runtime's browser window on top of the app. */

@@ -19,8 +19,3 @@ export function loginPageOpened(): void {
 export function loginPageClosed(): void {
   open = false
 }
-
-/** Whether a login page is open or on its way. */
-export function isLoginOpen(): boolean {
-  return open
-}

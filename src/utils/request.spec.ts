@@ -119,7 +119,6 @@ describe('request', () => {
       setItem: () => {},
       removeItem: () => {},
       clear: () => {},
-      keys: () => [],
     })
     setHttpTransport(async (req) => {
       sent.push(req)

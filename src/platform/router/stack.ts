@@ -40,10 +40,6 @@ export function getRoute(path: string): RouteDef | undefined {
   return routes.get(path)
 }
 
-export function isBuilt(path: string): boolean {
-  return !!routes.get(path)?.load
-}
-
 let quitHandler: () => void = () => {}
 /** What a back press on a lone tab page does (the app quits). */
 export function onQuitRequested(fn: () => void): void {
