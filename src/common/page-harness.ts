@@ -2,7 +2,8 @@
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
-import type { PageEntry, PageHooks, PageQuery } from '@/platform/router/types'
+import { fakeEntry } from './testing/mountPage'
+import type { PageEntry, PageQuery } from '@/platform/router/types'
 
 export interface HarnessPage<R> {
   entry: PageEntry
@@ -16,27 +17,9 @@ export interface HarnessPage<R> {
   unmount: () => void
 }
 
-function emptyHooks(): PageHooks {
-  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], pageScroll: [] }
-}
-
 export function harness<R>(setup: () => R, route = 'pages/produce/supplier/list'): HarnessPage<R> {
-  const entry = {
-    id: 1,
-    route,
-    def: { path: route, title: '', pullDown: true },
-    query: {},
-    rawQuery: '',
-    component: null,
-    title: '',
-    barBackground: '',
-    barTextColor: '',
-    refreshing: false,
-    hooks: emptyHooks(),
-    vm: null,
-    loaded: false,
-    scrollEl: null,
-  } as PageEntry
+  const entry = fakeEntry(route)
+  entry.def = { ...entry.def, pullDown: true }
   let api!: R
   const Page = defineComponent({
     setup() {
