@@ -60,7 +60,7 @@ export function installForeground(store: AppStore): void {
     networkListening = true
     onNetworkStatusChange((s) => {
       store.handleNetwork(s.isConnected)
-      if (s.isConnected && config.requestMqtt) startMqtt()
+      if (s.isConnected) startMqtt()
     })
   })
   onAppHide(() => console.log('App Hide'))

@@ -301,9 +301,6 @@ async function switchTabNow(p: ParsedUrl): Promise<void> {
   if (prevTab && prevTab.id !== id) hideEntry(prevTab)
   state.stack.splice(0, state.stack.length, id)
   if (!fresh && prevTop?.id !== id) showEntry(state.entries.get(id))
-  else if (!fresh && prevTop?.id === id) {
-    /* already shown */
-  }
   changed()
 }
 
