@@ -4,10 +4,10 @@ import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import * as events from '@/platform/events'
 import { config } from '@/config'
-import { deferred, fakeServer, flush, ok, refused } from './fake-server'
-import { harness } from './page-harness'
+import { deferred, fakeServer, flush, ok, refused } from '@/test-support/fake-server'
+import { harness } from '@/test-support/page-harness'
 import { checkRules, imageAddresses, modeOf, useEditForm } from './edit-mixin'
-import type { FakeServer, SentRequest } from './fake-server'
+import type { FakeServer, SentRequest } from '@/test-support/fake-server'
 import type { UseEditFormOptions } from './edit-mixin'
 
 type Supplier = { name: string; phone: string; images: string; fishPond?: unknown; fishPondName?: unknown; tambak?: unknown; tambakName?: unknown }

@@ -6,10 +6,10 @@ import { mount } from '@vue/test-utils'
 import * as helpers from '@/platform/helpers'
 import * as feedback from '@/platform/feedback'
 import { PageStack, getCurrentPages, reLaunch, registerRoutes, resetRouter } from '@/platform/router'
-import { fakeServer, flush, ok, page } from './fake-server'
+import { fakeServer, flush, ok, page } from '@/test-support/fake-server'
 import { useList } from './list-mixin'
 import { useEditForm } from './edit-mixin'
-import type { FakeServer } from './fake-server'
+import type { FakeServer } from '@/test-support/fake-server'
 
 const records: Array<{ id: string; name: string }> = [{ id: '1', name: '老供应商' }]
 

@@ -5,10 +5,10 @@ import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import { $emit, listenerCount } from '@/platform/events'
 import { config } from '@/config'
-import { deferred, fakeServer, flush, page, refused } from './fake-server'
-import { harness } from './page-harness'
+import { deferred, fakeServer, flush, page, refused } from '@/test-support/fake-server'
+import { harness } from '@/test-support/page-harness'
 import { useList } from './list-mixin'
-import type { FakeServer } from './fake-server'
+import type { FakeServer } from '@/test-support/fake-server'
 import type { UseListOptions } from './list-mixin'
 
 type Row = { id: number; name?: string }

@@ -11,3 +11,17 @@ export function queryText(value: unknown): string {
     return s
   }
 }
+
+export type QueryValue = string | number | null | undefined
+
+/** A route with its query; every value is encoded, a missing one goes out empty. */
+export function withQuery(path: string, query: Record<string, QueryValue> = {}): string {
+  const parts = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+/** A count as the card shows it: missing or unreadable counts are 0. */
+export function count(v: unknown): number {
+  const n = Number(v)
+  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
+}

@@ -11,6 +11,7 @@
 //   useDevicePageActions({ groups, now, canControl, reload, openSetting, syncStatus? })
 //                  the row taps of the device list pages (expired groups and the control
 //                  right), the switch commands and the setting pop-ups' state
+//   actions.ts     the row-tap and opening-mode pop-up records both speak
 //   timers.ts      useScopedTimers() (timers cleared with the component), nextTask()
 export * from './records'
 export { sendDeviceCommand } from './commands'
@@ -20,3 +21,4 @@ export { useDevicePageActions } from './useDevicePageActions'
 export type { UseDevicePageActionsOptions, UseDevicePageActionsReturn } from './useDevicePageActions'
 export { useScopedTimers, nextTask } from './timers'
 export type { ScopedTimers } from './timers'
+export type { OpeningModePatch, RowAction, RowActionKind, RunTimeKind } from './actions'

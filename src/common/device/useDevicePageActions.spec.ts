@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, toRaw } from 'vue'
 import { useDevicePageActions } from './useDevicePageActions'
-import type { RowAction } from '@/components/device-row'
+import type { RowAction } from './actions'
 import type { ListDevice } from './records'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/router', () => nav)
 const guard = vi.hoisted(() => ({ guardControl: vi.fn() }))
-vi.mock('@/components/control-password', () => guard)
+vi.mock('@/common/control-password', () => guard)
 const cmd = vi.hoisted(() => ({ handleControlOpen: vi.fn() }))
 vi.mock('./useDeviceCommand', () => ({ useDeviceCommand: () => ({ handleControlOpen: cmd.handleControlOpen }) }))
 

@@ -5,13 +5,12 @@
 // Utils
 import { ref } from 'vue'
 import { navigateTo } from '@/platform/router'
-import { guardControl } from '@/components/control-password'
+import { guardControl } from '@/common/control-password'
 import { controlLogUrl, isExpired, logUrl, screenLogUrl, waterLevelUrl } from './records'
 import { useDeviceCommand } from './useDeviceCommand'
 // Types
 import type { Ref } from 'vue'
-import type { RowAction } from '@/components/device-row'
-import type { OpeningModePatch, RunTimeKind } from '@/components/device-popups'
+import type { OpeningModePatch, RowAction, RunTimeKind } from './actions'
 import type { GatewayGroup, ListDevice } from './records'
 
 export interface UseDevicePageActionsOptions<G extends Pick<GatewayGroup, 'expirationDate'>> {

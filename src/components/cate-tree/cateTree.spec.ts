@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as feedback from '@/platform/feedback'
-import { fakeServer, flush, ok, refused } from '@/common/fake-server'
+import { fakeServer, flush, ok, refused } from '@/test-support/fake-server'
 import CateTree from './cateTree.vue'
-import type { FakeServer } from '@/common/fake-server'
+import type { FakeServer } from '@/test-support/fake-server'
 import type { AreaNode } from './types'
 
 const areas = (): AreaNode[] => [

@@ -1,10 +1,2 @@
 // Types
-import type { ListDevice } from '@/common/device/records'
-
-export interface OpeningModePatch {
-  device: ListDevice
-  taskTimeEnable: boolean
-  taskTime: number
-}
-
-export type RunTimeKind = 'open' | 'close'
+export type { OpeningModePatch, RunTimeKind } from '@/common/device/actions'

@@ -1,31 +1,8 @@
 // Types
 import type { ListDevice } from '@/common/device/records'
+import type { RowAction, RowActionKind } from '@/common/device/actions'
 
-export type RowActionKind =
-  | 'command'
-  | 'statusSync'
-  | 'loopTimer'
-  | 'openingMode'
-  | 'runTime'
-  | 'value'
-  | 'drainage'
-  | 'controlLog'
-  | 'log'
-  | 'screenLog'
-  | 'setting'
-  | 'waterLevel'
-
-/** What a tap on a row asks of its page. */
-export interface RowAction {
-  kind: RowActionKind
-  device: ListDevice
-  groupIndex: number
-  deviceIndex: number
-  /** kind 'command': 0 close, 1 open, 2 forward, 3 reverse */
-  code?: number
-  /** kind 'runTime': "open" the run time, "close" the stop time */
-  runKind?: 'open' | 'close'
-}
+export type { RowAction, RowActionKind }
 
 export interface DeviceRowProps {
   device: ListDevice

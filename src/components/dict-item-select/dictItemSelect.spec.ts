@@ -2,9 +2,9 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import * as feedback from '@/platform/feedback'
-import { deferred, fakeServer, flush, ok, refused } from '@/common/fake-server'
+import { deferred, fakeServer, flush, ok, refused } from '@/test-support/fake-server'
 import DictItemSelect from './dictItemSelect.vue'
-import type { FakeServer } from '@/common/fake-server'
+import type { FakeServer } from '@/test-support/fake-server'
 
 const ITEMS = [
   { value: '1', text: '事假', title: '事假' },

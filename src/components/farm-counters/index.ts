@@ -3,4 +3,4 @@ import FarmCounters from './farmCounters.vue'
 
 export { FarmCounters }
 export default FarmCounters
-export type { FarmCountersProps } from './types'
+export type { CounterCell, FarmCountersProps } from './types'

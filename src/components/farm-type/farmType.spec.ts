@@ -2,10 +2,10 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as helpers from '@/platform/helpers'
 import * as feedback from '@/platform/feedback'
-import { fakeServer, flush, ok, page, refused } from '@/common/fake-server'
+import { fakeServer, flush, ok, page, refused } from '@/test-support/fake-server'
 import FarmType from './farmType.vue'
 import { PICK_ONE } from './types'
-import type { FakeServer } from '@/common/fake-server'
+import type { FakeServer } from '@/test-support/fake-server'
 import type { FarmTypeGroup } from './types'
 
 const types = (): FarmTypeGroup[] => [

@@ -4,9 +4,9 @@ import { defineComponent, h, nextTick } from 'vue'
 import * as helpers from '@/platform/helpers'
 import * as feedback from '@/platform/feedback'
 import { config } from '@/config'
-import { deferred, fakeServer, flush, ok, page, refused } from '@/common/fake-server'
+import { deferred, fakeServer, flush, ok, page, refused } from '@/test-support/fake-server'
 import ListSelect from './listSelect.vue'
-import type { FakeServer } from '@/common/fake-server'
+import type { FakeServer } from '@/test-support/fake-server'
 import type { ListSelectExpose } from './types'
 
 const tools = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `农具${from + i}` }))

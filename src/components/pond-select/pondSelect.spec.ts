@@ -5,9 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as feedback from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { deferred, fakeServer, flush, page, refused } from '@/common/fake-server'
+import { deferred, fakeServer, flush, page, refused } from '@/test-support/fake-server'
 import PondSelect from './pondSelect.vue'
-import type { FakeServer } from '@/common/fake-server'
+import type { FakeServer } from '@/test-support/fake-server'
 import type { PondSelectExpose } from './types'
 
 const FARMS = [

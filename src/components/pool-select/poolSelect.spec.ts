@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import * as helpers from '@/platform/helpers'
 import * as feedback from '@/platform/feedback'
-import { fakeServer, flush, ok } from '@/common/fake-server'
+import { fakeServer, flush, ok } from '@/test-support/fake-server'
 import PoolSelect from './poolSelect.vue'
-import type { FakeServer } from '@/common/fake-server'
+import type { FakeServer } from '@/test-support/fake-server'
 import type { PoolSelectExpose } from './types'
 
 const UNITS: Record<string, Array<{ tambakId: number; tambakName: string }>> = {

@@ -2,5 +2,7 @@
 import UnitCard from './unitCard.vue'
 
 export { UnitCard }
+export { cameraListUrl, gatewayTiles } from './unitCard.logic'
+export type { GatewayTile } from './unitCard.logic'
 export default UnitCard
 export type { UnitCardProps } from './types'

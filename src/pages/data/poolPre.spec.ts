@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages } from '@/common/testing/mountPage'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
 import { drainageMinutes, valueLine } from './poolPre.logic'
 
 vi.mock('@/api/pond', () => ({ getFishPondPre: vi.fn() }))
@@ -8,7 +8,7 @@ vi.mock('@/api/device', () => ({ controlDevice: vi.fn(), setDrainage: vi.fn(), f
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn() }))
 vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn() }))
-vi.mock('@/components/control-password', () => ({ guardControl: vi.fn() }))
+vi.mock('@/common/control-password', () => ({ guardControl: vi.fn() }))
 const user = { tempDrainageTime: undefined as unknown }
 vi.mock('@/store', () => ({ useStore: () => ({ userInfo: user }) }))
 
@@ -17,7 +17,7 @@ import { getFishPondPre } from '@/api/pond'
 import { controlDevice, fourTempControl, setDrainage } from '@/api/device'
 import { showModal } from '@/platform/feedback'
 import { $msg } from '@/platform/helpers'
-import { guardControl } from '@/components/control-password'
+import { guardControl } from '@/common/control-password'
 import PoolPre from './poolPre.vue'
 
 const ok = (result: unknown = null) => ({ code: 200, message: '', success: true, result }) as never

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages } from '@/common/testing/mountPage'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
 
 vi.mock('@/api/exclusiveDevice', () => ({ getHistoy: vi.fn() }))
 vi.mock('@/api/deviceLog', () => ({ getHeartbeatLog: vi.fn() }))

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages } from '@/common/testing/mountPage'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
 import { fromDetail, picturesLeft, saveBody, splitImages } from './farming.logic'
 
 vi.mock('@/api/farming', () => ({ queryById: vi.fn(), addFarming: vi.fn(), editFarming: vi.fn() }))

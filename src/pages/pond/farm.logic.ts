@@ -1,16 +1,14 @@
 // Farm cards (counters and their links), route queries and the farm form.
 
 // Types
+import type { CounterCell } from '@/components/farm-counters'
 import type { FarmSummary } from '@/api/pond'
 import type { Id, UserInfo } from '@/api/types'
 
-type QueryValue = string | number | null | undefined
+// Utils
+import { count, withQuery } from '@/common/query'
 
-/** A route with its query; every value is encoded, a missing one goes out empty. */
-export function withQuery(path: string, query: Record<string, QueryValue> = {}): string {
-  const parts = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`)
-  return parts.length ? `${path}?${parts.join('&')}` : path
-}
+export { count, withQuery }
 
 /** A query value as the address carried it, decoded; a broken escape is kept as it came. */
 export function queryValue(raw: string | undefined | null): string {
@@ -22,25 +20,12 @@ export function queryValue(raw: string | undefined | null): string {
   }
 }
 
-/** A count as the card shows it: missing or unreadable counts are 0. */
-export function count(v: unknown): number {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
-}
 
 /** The server sends no offline count: all gateways less the online ones, never below 0. */
 export function offlineCount(farm: { deviceTotalCount?: unknown; deviceOnlineCount?: unknown }): number {
   return Math.max(0, count(farm.deviceTotalCount) - count(farm.deviceOnlineCount))
 }
 
-export interface CounterCell {
-  key: 'tambak' | 'total' | 'online' | 'offline' | 'run' | 'stop' | 'fault'
-  label: string
-  value: number
-  color: string
-  /** the page the counter opens; null when it needs a current farm and there is none */
-  url: string | null
-}
 
 export const COUNTER_COLORS = {
   dark: '#333',

@@ -1,9 +1,12 @@
 // Level-2 units: the form's defaults, rules and bodies, and the gateway-type tiles of a unit row.
 
 // Utils
-import { count, isFilled, withQuery } from '@/pages/pond/farm.logic'
+import { isFilled } from '@/pages/pond/farm.logic'
+import { cameraListUrl, gatewayTiles } from '@/components/unit-card'
+
+export { cameraListUrl, gatewayTiles }
 // Types
-import type { GatewayTypeSummary, UnitForm, UnitSummary } from '@/api/pool'
+import type { UnitForm } from '@/api/pool'
 import type { Id } from '@/api/types'
 
 /** The form of the add and edit page: the unit record's fields, those the app never sets nullable. */
@@ -88,26 +91,3 @@ export function tambakTypeLabel(items: Array<{ value: string; text: string }>, v
   return hit ? hit.text : fallback ?? ''
 }
 
-export interface GatewayTile {
-  type: string
-  name: string
-  image: string
-  online: number
-  offline: number
-  url: string
-}
-
-/** One tile per gateway type of the unit; a tap opens the unit's device list of that type. */
-export function gatewayTiles(unit: UnitSummary): GatewayTile[] {
-  const list: GatewayTypeSummary[] = Array.isArray(unit.gateWays) ? unit.gateWays : []
-  return list.map((g) => ({
-    type: g.gateWayType ?? '',
-    name: g.gateWayTypeName ?? '',
-    image: g.imageUrl ?? '',
-    online: count(g.onLineCount),
-    offline: count(g.offLineCount),
-    url: withQuery('/pages/devices/list', { tambakId: unit.tambakId, gateWayType: g.gateWayType ?? '', tambakName: unit.tambakName ?? '' }),
-  }))
-}
-
-export const cameraListUrl = (tambakId: Id | null | undefined) => withQuery('/pages/monitor/list', { tambakId })

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach, afterAll, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages } from '@/common/testing/mountPage'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
 
 vi.mock('@/api/pool', () => ({ queryById: vi.fn() }))
 vi.mock('@/api/farming', () => ({ getFarmingList: vi.fn() }))

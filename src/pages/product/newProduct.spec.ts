@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages } from '@/common/testing/mountPage'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
 
 vi.mock('@/api/farming', () => ({ queryNewProduct: vi.fn() }))
 import { queryNewProduct } from '@/api/farming'

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { mountPage, unmountPages } from '@/common/testing/mountPage'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
 import { REMOTE_SANDBOX, decodeAddress, resolveTarget, titleFor } from './web-view.logic'
 import WebView from './web-view.vue'
 

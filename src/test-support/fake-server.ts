@@ -1,7 +1,7 @@
 // Test helper: answers the app's HTTP requests in place of the server (never imported by the app).
 import { setHttpTransport } from '@/platform/http'
 import { config } from '@/config'
-import { OWN_PREFIX } from './own-server'
+import { OWN_PREFIX } from '@/common/own-server'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 
 export interface SentRequest {

@@ -2,7 +2,7 @@
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
-import { fakeEntry } from './testing/mountPage'
+import { fakeEntry } from './mountPage'
 import type { PageEntry, PageQuery } from '@/platform/router/types'
 
 export interface HarnessPage<R> {
