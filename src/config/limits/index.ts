@@ -1,0 +1,67 @@
+// Field limits: every number range and text length that a form checks before it sends.
+// Each page area keeps its table in a file of its own beside this one (`limits/<area>.ts`) and
+// checks a field with `checkNumber` / `checkText`; a refusal is one message for one toast.
+//
+//   checkNumber(value, { label, min, max, integer? }) → null when fine, else the message
+//   checkText(value, { label, max, min? })            → null when fine, else the message
+//   charCount(text)  characters, not UTF-16 units ("𠮷" counts 1)
+//   cutChars(text, max)  the first `max` characters, never cutting inside one
+
+export interface NumberLimit {
+  /** the field's name in the message */
+  label: string
+  min: number
+  max: number
+  /** whole numbers only */
+  integer?: boolean
+  /** an empty entry passes (the field is optional) */
+  optional?: boolean
+}
+
+export interface TextLimit {
+  label: string
+  /** most characters */
+  max: number
+  /** fewest characters; 1 makes the field required */
+  min?: number
+}
+
+export function charCount(text: unknown): number {
+  return text == null ? 0 : Array.from(String(text)).length
+}
+
+export function cutChars(text: unknown, max: number): string {
+  const chars = Array.from(text == null ? '' : String(text))
+  return chars.length > max ? chars.slice(0, max).join('') : chars.join('')
+}
+
+const isEmpty = (v: unknown) => v === null || v === undefined || (typeof v === 'string' && v.trim() === '')
+
+/** Parses an entry as the server will read it: a finite number, or NaN. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value !== 'string' || value.trim() === '') return NaN
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(value.trim()) ? Number(value) : NaN
+}
+
+export function checkNumber(value: unknown, limit: NumberLimit): string | null {
+  if (isEmpty(value)) return limit.optional ? null : `请输入${limit.label}`
+  const n = toNumber(value)
+  const kind = limit.integer ? '整数' : '数字'
+  if (!Number.isFinite(n) || (limit.integer && !Number.isInteger(n)) || n < limit.min || n > limit.max) {
+    return `${limit.label}请输入${limit.min}-${limit.max}之间的${kind}`
+  }
+  return null
+}
+
+export function checkText(value: unknown, limit: TextLimit): string | null {
+  const n = charCount(isEmpty(value) ? '' : value)
+  if (limit.min && n < limit.min) return n === 0 ? `请输入${limit.label}` : `${limit.label}至少${limit.min}个字`
+  if (n > limit.max) return `${limit.label}不能超过${limit.max}个字`
+  return null
+}
+
+/** The first message of a list of checks, or null when every one passed. */
+export function firstFault(...faults: (string | null)[]): string | null {
+  return faults.find((f) => f !== null) ?? null
+}
