@@ -117,9 +117,9 @@ test('gateway list: a typed code of an unknown gateway is added with the whole c
   assert.equal(lookup.query.imei, '860000000000999')
   const [add] = await requestCount('yzGateway/addGateway', 1)
   assert.deepEqual(add.body, { fishPondId: 'f1', code: 'QTX860000000000999', orders: null })
+  // the lookup's own message first, then the add's
+  await expectVisible(page, '未查询到该网关')
   await expectVisible(page, '添加成功')
-  // the lookup's "not known" is not shown as an error
-  assert.equal(await page.getByText('未查询到该网关').count(), 0)
   const [, reload] = await requestCount(LIST, 2)
   assert.equal(reload.query.pageNo, '1')
   await expectVisible(page, page.locator(ACTIVE).getByText('网关0999'))
@@ -134,18 +134,25 @@ test('gateway list: a typed code of an unknown gateway is added with the whole c
   assert.equal(api.requestsTo('yzGateway/addGateway').length, 1)
 })
 
-test('gateway list: a lookup refused for another reason adds nothing', async () => {
-  api.setHandler('GET', 'yzGateway/getGateWayByImei', () => ({ code: 510, message: '服务维护中', result: null, success: false }))
+test('gateway list: a lookup answered 200 without a gateway or 404 lets the add follow', async () => {
+  const answers = [
+    { code: 200, message: '', result: null, success: true },
+    { code: 404, message: '网关不存在', result: null, success: false },
+  ]
+  let n = 0
+  api.setHandler('GET', 'yzGateway/getGateWayByImei', () => answers[n++])
   const page = await newPage({ storage: signedIn(), path: '#/pages/gateway/list?pondId=f1' })
   await requestCount(LIST, 1)
-  await page.locator(`${ACTIVE} .gateway-tile--add`).click()
-  await page.locator('.van-action-sheet__item', { hasText: '输入编码绑定' }).click()
-  await page.getByPlaceholder('请输入网关编码').fill('QTX860000000000999')
-  await page.locator('.van-dialog__confirm:visible').click()
-  await requestCount('yzGateway/getGateWayByImei', 1)
-  await expectVisible(page, '服务维护中')
-  await sleep(300)
-  assert.equal(api.requestsTo('yzGateway/addGateway').length, 0)
+  for (const [i, code] of ['QTX860000000000997', 'QTX860000000000998'].entries()) {
+    await page.locator(`${ACTIVE} .gateway-tile--add`).click()
+    await page.locator('.van-action-sheet__item', { hasText: '输入编码绑定' }).click()
+    await page.getByPlaceholder('请输入网关编码').fill(code)
+    await page.locator('.van-dialog__confirm:visible').click()
+    const adds = await requestCount('yzGateway/addGateway', i + 1)
+    assert.equal(adds[i].body.code, code)
+  }
+  await expectVisible(page, '网关不存在')
+  await expectVisible(page, page.locator(ACTIVE).getByText('网关0998'))
 })
 
 const SLOT = '#/pages/gateway/slot?gatewatId=fg3&pondId=f1&gatewayType=C'

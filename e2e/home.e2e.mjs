@@ -244,7 +244,7 @@ async function confirmDialog(page) {
   await page.locator('.van-dialog').filter({ hasText: '添加网关' }).getByRole('button', { name: '确认' }).click()
 }
 
-test('a typed code of an unknown gateway adds it to the farm; the lookup refusal shows no error', async () => {
+test('a typed code of an unknown gateway adds it to the farm; the lookup message shows, then the add message', async () => {
   const page = await openHome()
   await openAddDialog(page)
   await page.getByPlaceholder('请输入网关编码').fill('QTX860000000000077')
@@ -254,10 +254,9 @@ test('a typed code of an unknown gateway adds it to the farm; the lookup refusal
   assert.deepEqual(api.requestsTo('yzGateway/getGateWayByImei')[0].query, { imei: '860000000000077' })
   assert.deepEqual(add.body, { fishPondId: 'f1', code: 'QTX860000000000077', orders: '2' })
   const added = api.data.gateways.find((g) => g.imei === '860000000000077')
+  await expectVisible(page, '未查询到该网关')
   await opened(page, 'pages/gateway/slot', { gatewatId: added.id, pondId: 'f1', gatewayType: 'A' })
   await expectVisible(page, '添加成功')
-  await sleep(600)
-  assert.equal(await page.getByText('未查询到该网关').count(), 0)
 })
 
 test('a typed code of a known gateway opens its ports and adds nothing; an empty code is asked for', async () => {

@@ -20,7 +20,8 @@ export function encryptedStr<T extends Value>(value: T, n = 2): T | string {
 
 /** The value of the query parameter named exactly "n" (not "sn" or "token"), or null. */
 function nParam(text: string): string | null {
-  const m = /(?:^|[?&])n=([^&]*)/i.exec(text)
+  // the first parameter named "n" or "sn", in any letter case; "token=" or "pin=" never count
+  const m = /(?:^|[?&])s?n=([^&]*)/i.exec(text)
   return m ? m[1] : null
 }
 

@@ -46,13 +46,23 @@ describe('add flow', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/gateway/slot?gatewatId=g1&pondId=f7&gatewayType=C' })
   })
 
-  it('an unknown gateway is added with the whole code; the lookup refusal shows no toast', async () => {
+  it('an unknown gateway is added with the whole code; the lookup message shows before the add message', async () => {
     const sent = serve({ getGateWayByImei: UNKNOWN, addGateway: ADDED })
-    expect(await runAddFlow('QTX860000000000009', { pondId: 'f1', orders: '3' })).toBe('added')
+    const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: '3' })
     await vi.advanceTimersByTimeAsync(1000)
+    expect(await flow).toBe('added')
     expect(sent[1].data).toEqual({ fishPondId: 'f1', code: 'QTX860000000000009', orders: '3' })
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/gateway/slot?gatewatId=g9&pondId=f1&gatewayType=A' })
-    expect(fb.toasts).toEqual(['添加成功'])
+    expect(fb.toasts).toEqual(['未找到该网关', '添加成功'])
+  })
+
+  it('an add answered 200 without a gateway shows its message and opens no page', async () => {
+    serve({ getGateWayByImei: { code: 200, message: '', result: null }, addGateway: { code: 200, message: '已提交绑定', result: null } })
+    const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await flow).toBe('added')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(fb.toasts).toEqual(['已提交绑定'])
   })
 
   it.each([
@@ -79,7 +89,7 @@ describe('add flow', () => {
   })
 
   it('a refused add opens nothing and shows the server message once', async () => {
-    serve({ getGateWayByImei: UNKNOWN, addGateway: { code: 500, message: '网关已被绑定', result: null } })
+    serve({ getGateWayByImei: { code: 200, message: '', result: null }, addGateway: { code: 500, message: '网关已被绑定', result: null } })
     expect(await runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null })).toBe('refused')
     await vi.advanceTimersByTimeAsync(1000)
     expect(nav.navigateTo).not.toHaveBeenCalled()
@@ -89,7 +99,9 @@ describe('add flow', () => {
   it('a caller of its own takes over after an accepted add', async () => {
     serve({ getGateWayByImei: UNKNOWN, addGateway: ADDED })
     const onAdded = vi.fn()
-    await runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null, onAdded })
+    const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null, onAdded })
+    await vi.advanceTimersByTimeAsync(1000)
+    await flow
     expect(onAdded).toHaveBeenCalledWith(ADDED.result, '添加成功')
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })

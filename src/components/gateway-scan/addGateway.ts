@@ -4,6 +4,7 @@
 // Utils
 import { $load, $msg } from '@/platform/helpers'
 import { navigateTo } from '@/platform/router'
+import { TOAST_DELAY } from '@/utils/request'
 import { addGateway, getGateWayByImei } from '@/api/gateway'
 // Types
 import type { GatewayFound } from '@/api/gateway'
@@ -22,42 +23,38 @@ export function slotUrl(g: Pick<GatewayFound, 'id' | 'pondId' | 'gatewayType'>):
   return '/pages/gateway/slot?' + Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`).join('&')
 }
 
-/** The lookup's answer for a gateway the server does not know yet. */
-export const LOOKUP_NOT_FOUND_CODE = 500
+function waitUntil(at: number): Promise<void> {
+  const left = at - Date.now()
+  return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve()
+}
 
 export type LookupOutcome =
   | { kind: 'found'; gateway: GatewayFound }
-  | { kind: 'unknown' }
+  /** `shownAt`: when the request function's toast of the lookup's own message was set off */
+  | { kind: 'unknown'; shownAt?: number }
   /** no answer: the request function has shown its toast; nothing may be added */
   | { kind: 'no-answer' }
-  /** strict lookups only: an answer other than found or "not found"; nothing may be added */
-  | { kind: 'refused'; code: number; message: string }
-
-export interface LookupOptions {
-  /** only the agreed "not found" answer lets the add follow */
-  strict?: boolean
-}
 
 /**
- * Asks the server for the gateway of the code's IMEI. A code with nothing after its prefix holds
- * no IMEI and is not looked up (an empty IMEI could match a wrong gateway). A refusal is the
- * ordinary "not known yet" and shows nothing: the add follows and reports its own answer.
+ * Asks the server for the gateway of the code's IMEI. Only an answer 200 with a gateway counts as
+ * known; every other answer lets the add follow, and the request function shows its message as it
+ * shows any answer other than 200. A code with nothing after its prefix holds no IMEI and is not
+ * looked up (an empty IMEI could match a wrong gateway).
  */
-export async function lookupGateway(code: string, opts: LookupOptions = {}): Promise<LookupOutcome> {
+export async function lookupGateway(code: string): Promise<LookupOutcome> {
   const imei = imeiOf(code)
   if (!imei) return { kind: 'unknown' }
   $load.show()
   let res: Envelope<GatewayFound>
   try {
-    res = await getGateWayByImei(imei, { quiet: true })
+    res = await getGateWayByImei(imei)
   } catch {
     $load.hide()
     return { kind: 'no-answer' }
   }
   $load.hide()
   if (res?.code === 200 && res.result) return { kind: 'found', gateway: res.result }
-  if (opts.strict && Number(res?.code) !== LOOKUP_NOT_FOUND_CODE) return { kind: 'refused', code: Number(res?.code), message: res?.message ?? '' }
-  return { kind: 'unknown' }
+  return { kind: 'unknown', shownAt: res?.code === 200 ? undefined : Date.now() }
 }
 
 export interface AddOptions {
@@ -68,7 +65,8 @@ export interface AddOptions {
 }
 
 export type AddOutcome =
-  | { kind: 'added'; gateway: GatewayFound; message: string }
+  /** answered 200; `gateway` is null when the answer named no gateway */
+  | { kind: 'added'; gateway: GatewayFound | null; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'no-answer' }
 
@@ -84,7 +82,7 @@ export async function addByCode(code: string, opts: AddOptions): Promise<AddOutc
   }
   $load.hide()
   const message = res?.message ?? ''
-  if (res?.code === 200 && res.result) return { kind: 'added', gateway: res.result, message }
+  if (res?.code === 200) return { kind: 'added', gateway: res.result ?? null, message }
   return { kind: 'refused', message }
 }
 
@@ -92,12 +90,11 @@ export type FlowOutcome = 'empty' | 'opened' | 'added' | 'refused' | 'no-answer'
 
 export interface FlowOptions extends AddOptions {
   /**
-   * What follows an accepted add. By default the new gateway's port page opens and the server's
-   * message shows; the gateway lists give their own (a success toast and a reload).
+   * What follows an accepted add. By default the new gateway's port page opens (when the answer
+   * names it) and the server's message shows; the gateway lists give their own (a success toast
+   * and a reload).
    */
-  onAdded?: (gateway: GatewayFound, message: string) => void
-  /** the add follows only the agreed "not found"; any other refusal shows its message and ends the flow */
-  strictLookup?: boolean
+  onAdded?: (gateway: GatewayFound | null, message: string) => void
 }
 
 /** The whole flow for one code: lookup, then open the known gateway or add the new one. */
@@ -107,13 +104,8 @@ export async function runAddFlow(code: string, opts: FlowOptions): Promise<FlowO
     $msg(MSG_NO_CODE)
     return 'empty'
   }
-  const found = await lookupGateway(text, { strict: opts.strictLookup })
+  const found = await lookupGateway(text)
   if (found.kind === 'no-answer') return 'no-answer'
-  if (found.kind === 'refused') {
-    // the request function already reported a sign-out
-    if (found.code !== 20001 && found.code !== 20008) $msg(found.message || '网络连接失败')
-    return 'refused'
-  }
   if (found.kind === 'found') {
     void navigateTo({ url: slotUrl(found.gateway) })
     return 'opened'
@@ -122,9 +114,11 @@ export async function runAddFlow(code: string, opts: FlowOptions): Promise<FlowO
   if (added.kind === 'no-answer') return 'no-answer'
   // the request function shows a refusal's message itself
   if (added.kind === 'refused') return 'refused'
+  // the add's own texts come after the lookup's message, never under it
+  if (found.shownAt != null) await waitUntil(found.shownAt + TOAST_DELAY)
   if (opts.onAdded) opts.onAdded(added.gateway, added.message)
   else {
-    void navigateTo({ url: slotUrl(added.gateway) })
+    if (added.gateway) void navigateTo({ url: slotUrl(added.gateway) })
     $msg(added.message)
   }
   return 'added'

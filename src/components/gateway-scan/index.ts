@@ -3,8 +3,8 @@ import GatewayScan from './gatewayScan.vue'
 
 export { GatewayScan }
 export default GatewayScan
-export { runAddFlow, lookupGateway, addByCode, imeiOf, slotUrl, CODE_PREFIX_LENGTH, MSG_NO_CODE, LOOKUP_NOT_FOUND_CODE } from './addGateway'
-export type { AddOptions, AddOutcome, FlowOptions, FlowOutcome, LookupOptions, LookupOutcome } from './addGateway'
+export { runAddFlow, lookupGateway, addByCode, imeiOf, slotUrl, CODE_PREFIX_LENGTH, MSG_NO_CODE } from './addGateway'
+export type { AddOptions, AddOutcome, FlowOptions, FlowOutcome, LookupOutcome } from './addGateway'
 export type { GatewayScanProps } from './types'
 export { useAddGateway, ADD_ACTIONS } from './useAddGateway'
 export type { AddGatewayOptions } from './useAddGateway'
