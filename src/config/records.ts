@@ -4,8 +4,6 @@ import type { AppConfig } from './types'
 import avatarImg from '@/static/images/avatar.svg'
 import level2Img from '@/static/images/level2-default.svg'
 
-const env = import.meta.env
-
 const MQTT_PREFIX = ['DEvurizor/Platform/', 'ZirodadurIzav/Platform/']
 const MQTT_THEME = [
   'DEvurizor/Platform/Synchro/',
@@ -17,29 +15,29 @@ const MQTT_THEME = [
   'ZirodadurIzav/Platform/DeviceMalfunctionChange/',
 ]
 
-const apiUrl = (env.VITE_API_URL || 'https://api.orvanta.cn').replace(/\/+$/, '')
+const apiUrl = (import.meta.env.VITE_API_URL || 'https://api.orvanta.cn').replace(/\/+$/, '')
 const hostOf = (url: string) => url.replace(/^https?:\/\//, '').replace(/[:/].*$/, '')
 const apiHost = hostOf(apiUrl)
-const api151 = (env.VITE_API_URL_151 || apiUrl).replace(/\/+$/, '')
+const api151 = (import.meta.env.VITE_API_URL_151 || apiUrl).replace(/\/+$/, '')
 
 function shared(): Omit<AppConfig, 'apiUrl' | 'mqttUrl' | 'requestMqtt' | 'projectName' | 'theme' | 'level2Name' | 'level3Name' | 'showOrder' | 'version'> {
   return {
     mqttThemePrefix: [...MQTT_PREFIX],
     mqttTheme: [...MQTT_THEME],
-    mqttAccount: { username: env.VITE_MQTT_USERNAME || 'Host', password: env.VITE_MQTT_PASSWORD || '' },
+    mqttAccount: { username: import.meta.env.VITE_MQTT_USERNAME || 'Host', password: import.meta.env.VITE_MQTT_PASSWORD || '' },
     avatarImg,
     level1Name: '园区',
     level2Img,
     level4Name: '垄',
-    customerServicePhone: env.VITE_CUSTOMER_SERVICE_PHONE || '',
-    controlPassword: env.VITE_CONTROL_PASSWORD || '',
-    moreConfigPassword: env.VITE_MORE_CONFIG_PASSWORD || '',
-    subAccountInitialPassword: env.VITE_SUBACCOUNT_PASSWORD || '',
-    insectPlatformBase: (env.VITE_INSECT_PLATFORM_BASE || '').replace(/\/+$/, ''),
-    weatherGeoBase: (env.VITE_WEATHER_GEO_BASE || 'https://geoapi.qweather.com').replace(/\/+$/, ''),
-    weatherApiBase: (env.VITE_WEATHER_API_BASE || 'https://api.qweather.com').replace(/\/+$/, ''),
-    userAgreementUrl: env.VITE_USER_AGREEMENT_URL || `${apiUrl}/agreement/user.html`,
-    privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL || `${apiUrl}/agreement/privacy.html`,
+    customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE || '',
+    controlPassword: import.meta.env.VITE_CONTROL_PASSWORD || '',
+    moreConfigPassword: import.meta.env.VITE_MORE_CONFIG_PASSWORD || '',
+    subAccountInitialPassword: import.meta.env.VITE_SUBACCOUNT_PASSWORD || '',
+    insectPlatformBase: (import.meta.env.VITE_INSECT_PLATFORM_BASE || '').replace(/\/+$/, ''),
+    weatherGeoBase: (import.meta.env.VITE_WEATHER_GEO_BASE || 'https://geoapi.qweather.com').replace(/\/+$/, ''),
+    weatherApiBase: (import.meta.env.VITE_WEATHER_API_BASE || 'https://api.qweather.com').replace(/\/+$/, ''),
+    userAgreementUrl: import.meta.env.VITE_USER_AGREEMENT_URL || `${apiUrl}/agreement/user.html`,
+    privacyPolicyUrl: import.meta.env.VITE_PRIVACY_POLICY_URL || `${apiUrl}/agreement/privacy.html`,
   }
 }
 
@@ -47,7 +45,7 @@ function shared(): Omit<AppConfig, 'apiUrl' | 'mqttUrl' | 'requestMqtt' | 'proje
 export const configCurrent: AppConfig = {
   ...shared(),
   apiUrl,
-  mqttUrl: env.VITE_MQTT_URL || `wxs://${apiHost}:8083/mqtt`,
+  mqttUrl: import.meta.env.VITE_MQTT_URL || `wxs://${apiHost}:8083/mqtt`,
   requestMqtt: true,
   projectName: 'Orvanta',
   theme: '#4070FF',
@@ -62,7 +60,7 @@ export const config151: AppConfig = {
   ...shared(),
   apiUrl: api151,
   // this build's broker runs on its own API server's host
-  mqttUrl: env.VITE_MQTT_URL_151 || (env.VITE_API_URL_151 ? `wxs://${hostOf(api151)}:8083/mqtt` : env.VITE_MQTT_URL || `wxs://${apiHost}:8083/mqtt`),
+  mqttUrl: import.meta.env.VITE_MQTT_URL_151 || (import.meta.env.VITE_API_URL_151 ? `wxs://${hostOf(api151)}:8083/mqtt` : import.meta.env.VITE_MQTT_URL || `wxs://${apiHost}:8083/mqtt`),
   theme: '#007530',
   level2Name: '地块',
   level3Name: '二级地块',
@@ -82,8 +80,8 @@ export const config184: AppConfig = {
 export const config115: AppConfig = {
   ...configCurrent,
   ...shared(),
-  apiUrl: (env.VITE_API_URL_115 || apiUrl).replace(/\/+$/, ''),
-  mqttUrl: env.VITE_MQTT_URL_115 || env.VITE_MQTT_URL || `wx://${apiHost}:8083/mqtt`,
+  apiUrl: (import.meta.env.VITE_API_URL_115 || apiUrl).replace(/\/+$/, ''),
+  mqttUrl: import.meta.env.VITE_MQTT_URL_115 || import.meta.env.VITE_MQTT_URL || `wx://${apiHost}:8083/mqtt`,
   version: '1.1.5',
 }
 

@@ -8,6 +8,7 @@ import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { setMqttConnected } from './mqttHooks'
+import { markAlertRemoval } from './alertPush'
 // Types
 import type { IClientOptions, MqttClient } from 'mqtt'
 
@@ -79,6 +80,7 @@ export function eventFor(kind: string, record: Record<string, unknown>): { event
   if (kind === 'Synchro') {
     return { event, payload: { imei: record.imei, deviceNo: record.deviceNo, replyNo: record.replyNo } }
   }
+  if (kind === 'RemoveAlertInfo') markAlertRemoval(record)
   return { event, payload: record }
 }
 
