@@ -171,6 +171,10 @@ const cases: Case[] = [
     'TreePc/outStatistics?beginDate=2024-01-01&endDate=2024-01-31'),
   c('treePc.getTreeProportion', () => treePc.getTreeProportion(), 'GET', 'TreePc/treeProportion'),
   c('treePc.getWatchPositionList', () => treePc.getWatchPositionList(), 'GET', 'TreePc/watchPositionList'),
+  c('treePc.getVideoView', () => treePc.getVideoView('HK 1/2'), 'POST', 'TreePc/view/HK%201%2F2'),
+  c('treePc.videoControl', () => treePc.videoControl({ deviceNo: 'HK1', action: '0', command: 'UP', speed: 50 }), 'POST', 'TreePc/videoControl', {
+    deviceNo: 'HK1', action: '0', command: 'UP', speed: 50,
+  }),
 
   // gateways
   c('gateway.getGatewayList', () => gateway.getGatewayList({ pondId: 3, gatewayType: 'A', pageNo: 1, pageSize: 10, status: 'onLine' }), 'GET',

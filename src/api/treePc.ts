@@ -45,3 +45,19 @@ export const getOutStatistics = (range: DateRange) =>
 export const getTreeProportion = () => request<Envelope<unknown>>({ url: `${APP}/TreePc/treeProportion`, method: 'GET' })
 
 export const getWatchPositionList = () => request<Envelope<unknown>>({ url: `${APP}/TreePc/watchPositionList`, method: 'GET' })
+
+/** Cameras of the relayed platforms: the live stream address of a device number (`result.url`). */
+export const getVideoView = (deviceNo: Id) =>
+  request<Envelope<{ url?: string } | null>>({ url: `${APP}/TreePc/view/${enc(deviceNo)}`, method: 'POST' })
+
+export interface PlatformMove {
+  deviceNo: string
+  /** "0" starts the move, "1" ends it */
+  action: '0' | '1'
+  command: 'UP' | 'DOWN' | 'LEFT' | 'RIGHT' | 'ZOOM_IN' | 'ZOOM_OUT'
+  speed: number
+}
+
+/** Starts or ends a camera move on a relayed platform. */
+export const videoControl = (move: PlatformMove) =>
+  request<Envelope<unknown>>({ url: `${APP}/TreePc/videoControl`, method: 'POST', params: move })

@@ -1,0 +1,39 @@
+// Sample camera bindings, the video platform account and the collectors of unit t1 as the live
+// views read them. Made up; the create functions return fresh records each time.
+
+/** Stream addresses of the relayed platform's sample cameras (HLS, FLV over http). */
+export const STREAMS = {
+  HK0001: 'https://stream.example/live/HK0001.m3u8',
+  GB0002: 'https://stream.example/live/GB0002.flv',
+}
+
+export function createBindings() {
+  return [
+    { id: 'cam1', vedioName: '1号塘全景', tambakId: 't1', tambakName: '1号塘', pondId: 'f1', abutmentType: '0', deviceNo: 'YS0001', deviceSerial: 'E12345678', code: 'ABCDEF', channelNo: 1, localed: 0, ip: '', localChannelNo: '', localName: '', localPass: '' },
+    { id: 'cam2', vedioName: '投料台', tambakId: 't1', tambakName: '1号塘', pondId: 'f1', abutmentType: '1', deviceNo: 'HK0001', deviceSerial: 'HKS0001', code: '', channelNo: 1, localed: 1, ip: '192.168.1.64', localChannelNo: '33', localName: 'admin', localPass: 'sample-pass' },
+    { id: 'cam3', vedioName: '进水口', tambakId: 't1', tambakName: '1号塘', pondId: 'f1', abutmentType: '2', deviceNo: 'GB0002', deviceSerial: 'GBS0002', code: null, channelNo: null, localed: 0 },
+    { id: 'cam4', vedioName: '2号塘', tambakId: 't2', tambakName: '2号塘', pondId: 'f1', abutmentType: '0', deviceNo: 'YS0004', deviceSerial: 'E87654321', code: null, channelNo: null, localed: 0 },
+  ]
+}
+
+/** The video platform account of the sample user. */
+export function createPlatformAccount() {
+  return { appKey: 'sample-app-key', appSecret: 'sample-app-secret' }
+}
+
+/** Collectors of a unit with their values, as the collected-values request answers them. */
+export function createCollectors() {
+  return {
+    t1: [
+      {
+        id: 'cg-1', deviceName: '水质仪', imageUrl: '', sensorName: '水质',
+        data: [
+          { collectValue: 6.8, collectUnit: 'mg/L', typeName: '溶解氧' },
+          { collectValue: 7.4, collectUnit: '', typeName: 'pH' },
+          { collectValue: 26.5, collectUnit: '℃', typeName: '水温' },
+        ],
+      },
+      { id: 'cg-2', deviceName: '液位计', imageUrl: '', sensorName: '液位', collectValue: null, collectUnit: '', typeName: '液位', data: [] },
+    ],
+  }
+}
