@@ -199,7 +199,7 @@ const HANDLERS_DIR = fileURLToPath(new URL('./handlers/', import.meta.url))
  * Answers of each page area, from dev/handlers/<area>.mjs (files ending .data.mjs hold sample
  * records and are skipped). Each file default-exports { "METHOD path": fn }: the path is taken
  * after the API prefix, or whole when it begins with "/". fn({ method, path, query, headers, body,
- * data, user, token }) returns an envelope or { status, body, delayMs } or 'drop'.
+ * data, user, token, publish }) returns an envelope or { status, body, delayMs } or 'drop'.
  */
 export async function loadAreaHandlers(dir = HANDLERS_DIR) {
   const table = new Map()
@@ -234,6 +234,20 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
   const waiters = new Set()
   let preflights = 0
   let url = ''
+  /** where handlers' ctx.publish goes (see setPublisher); pending messages die with reset() */
+  let publisher = null
+  const pendingPublishes = new Set()
+  /** A broker message `delayMs` after the answer, as a device would send it; before() runs first. */
+  function publish(topic, payload, { delayMs = 0, before } = {}) {
+    if (!publisher) return false
+    const t = setTimeout(() => {
+      pendingPublishes.delete(t)
+      before?.()
+      Promise.resolve(publisher(topic, String(payload))).catch(() => {})
+    }, delayMs)
+    pendingPublishes.add(t)
+    return true
+  }
   const areaHandlers = await loadAreaHandlers()
 
   function defaultHandler(method, path) {
@@ -320,6 +334,7 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
         url,
         token,
         user: userId ? state.data.users.find((x) => x.id === userId) ?? null : null,
+        publish,
       }
       const base = defaultHandler(method, path)
       const override = overrides.get(`${method} ${path}`) ?? overrides.get(`* ${path}`)
@@ -389,8 +404,14 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
         waiters.add(w)
       })
     },
-    /** Forgets requests and overrides and restores the initial data. */
+    /** Where handlers' `publish(topic, text, { delayMs, before })` goes, e.g. the broker's publish; null drops them. */
+    setPublisher(fn) {
+      publisher = fn
+    },
+    /** Forgets requests, overrides and unsent broker messages and restores the initial data. */
     reset() {
+      for (const t of pendingPublishes) clearTimeout(t)
+      pendingPublishes.clear()
       requests.length = 0
       overrides.clear()
       files.clear()
@@ -398,6 +419,7 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
       state.data = structuredClone(initialData)
     },
     close() {
+      for (const t of pendingPublishes) clearTimeout(t)
       return new Promise((resolve) => {
         server.closeAllConnections?.()
         server.close(() => resolve())

@@ -26,6 +26,8 @@ await buildStandin({
 const env = await standinEnv()
 const api = await startApiServer({ port: apiPort })
 const broker = await startBroker({ port: brokerPort, username: env.VITE_MQTT_USERNAME, password: env.VITE_MQTT_PASSWORD })
+// the stand-in's devices answer through the broker, as the real ones do
+api.setPublisher((topic, text) => broker.publish(topic, text))
 const app = await startStaticServer({ root: outDir, port: appPort })
 
 console.log('')

@@ -84,6 +84,7 @@ async function setUp() {
     username: process.env.VITE_MQTT_USERNAME ?? env.VITE_MQTT_USERNAME,
     password: process.env.VITE_MQTT_PASSWORD ?? env.VITE_MQTT_PASSWORD,
   })
+  api.setPublisher((topic, text) => broker.publish(topic, text))
   const app = await startStaticServer({ root: outDir })
   const browser = await pw.launch({ executablePath: chromium, headless: true, args: BROWSER_ARGS })
   helpers.__setEnvironment({ api, broker, appUrl: app.url, browser })

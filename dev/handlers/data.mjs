@@ -2,6 +2,7 @@
 // sewage pages. Keys are "METHOD path after /zovovuvurar-avaz/app/".
 import { collectors, DETAIL_READINGS, heartbeats, configLogs, pondPreview, sewageHome } from './data.data.mjs'
 import { createDeviceGroups } from './devices.data.mjs'
+import { drainageHeartbeats } from './blowdown.data.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 
@@ -84,7 +85,7 @@ export default {
     return ok(paged(rows, query, 'pageNo', 30))
   },
   'GET yzGatewayHeartbeatLog/gatewayHeartbeatLoglist': ({ query }) =>
-    ok(paged(heartbeats.filter((h) => !query.imei || h.imei === query.imei), query)),
+    ok(paged([...heartbeats, ...drainageHeartbeats].filter((h) => (!query.imei || h.imei === query.imei) && (!h.portNo || String(query.portNo ?? '') === h.portNo)), query)),
   'GET yzDevice/exclusiveDevice4LogList': ({ query }) => {
     const b = String(query.beginDate ?? '')
     const e = String(query.endDate ?? '')

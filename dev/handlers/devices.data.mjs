@@ -111,6 +111,7 @@ export function createDeviceGroups() {
         device('v-read', '水温', { portType: 2, yc: 0, dw: '℃' }),
         device('z-port1', '1号排水口', { deviceType: 'Z', portNumber: '1' }),
         device('z-port2', '2号进水口', { deviceType: 'Z', portNumber: '2' }),
+        device('a-drain', '1号排污阀', { deviceType: 'A', portNumber: '3' }),
         device('w-screen', '显示屏', { deviceType: 'W' }),
         device('b-off', '备用增氧机', { onLine: false }),
         device('b-fault', '故障增氧机', { isEnabled: false, isMalfunctioned: '1' }),

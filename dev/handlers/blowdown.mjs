@@ -1,0 +1,143 @@
+// Stand-in answers of the drainage controllers (types A and Z): registers, synchronisation,
+// sending, their reports and the water-level link. A synchronisation or send of a type-A
+// controller is answered like the real one: a broker message "Synchro" a moment later.
+// Keys are "METHOD path after /zovovuvurar-avaz/app/".
+import { createDeviceGroups } from './devices.data.mjs'
+import {
+  REPLY_DELAY_MS,
+  createTypeARegisters,
+  createTypeZRegisters,
+  createWaterCollectors,
+  createWaterLinks,
+  drainageTimes,
+  heartbeatOf,
+  openCloseStats,
+  stamp,
+  workStatusRecords,
+} from './blowdown.data.mjs'
+
+const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
+const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
+
+export const SYNCHRO_TOPIC = 'DEvurizor/Platform/Synchro'
+
+function findDevice(data, id) {
+  if (!data.deviceGroups) data.deviceGroups = createDeviceGroups()
+  for (const g of data.deviceGroups) {
+    const d = (g.devices ?? []).find((x) => String(x.id) === String(id))
+    if (d) return { device: d, group: g }
+  }
+  return null
+}
+
+/** The live registers of a controller (made on first use, so a reset starts afresh). */
+function registersOf(data, device) {
+  data.drainageRegisters ??= {}
+  data.drainageRegisters[device.id] ??= device.deviceType === 'A' ? createTypeARegisters() : createTypeZRegisters(device.id)
+  return data.drainageRegisters[device.id]
+}
+
+function deviceRecord(device, group) {
+  return { ...structuredClone(device), tambakId: group.tambakId, tambakName: '1号塘', pondName: '示范园区', pondId: group.pondId }
+}
+
+/** The controller's reply to a synchronisation or a send, through the broker. */
+function replyLater(publish, data, device, regs) {
+  const payload = `{'imei':'${device.imei}','deviceNo':'${device.portNumber}','replyNo':3,'msgId':'standin'}`
+  publish?.(SYNCHRO_TOPIC, payload, {
+    // tests may shorten it through data.drainageReplyDelayMs
+    delayMs: data.drainageReplyDelayMs ?? REPLY_DELAY_MS,
+    before: () => (regs.lastSynchroTime = stamp()),
+  })
+}
+
+const day = (q) => String(q ?? '').slice(0, 10) || stamp().slice(0, 10)
+
+export default {
+  'GET yzDevice/queryExclusiveDeviceInfo': ({ query, data }) => {
+    const found = findDevice(data, query.id)
+    if (!found || found.device.deviceType !== 'A') return fail(500, '设备不存在')
+    const { device, group } = found
+    return ok({ ...deviceRecord(device, group), yzExclusiveDevice: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
+  },
+  'GET yzDevice/elevatorSynchro': ({ query, data, publish }) => {
+    const found = findDevice(data, query.deviceId)
+    if (!found) return fail(500, '设备不存在')
+    const regs = registersOf(data, found.device)
+    regs.synchroTime = stamp()
+    replyLater(publish, data, found.device, regs)
+    return ok(null, '同步命令已下发')
+  },
+  'POST yzDevice/elevatorControl': ({ body, data, publish }) => {
+    const found = findDevice(data, body?.deviceId)
+    if (!found) return fail(500, '设备不存在')
+    const regs = registersOf(data, found.device)
+    for (const [k, v] of Object.entries(body ?? {})) if (/^v\d+$/.test(k)) regs[k] = v === '' ? null : Number.isFinite(Number(v)) ? Number(v) : v
+    replyLater(publish, data, found.device, regs)
+    return ok(null, '下发成功')
+  },
+  'GET yzDevice/queryExclusiveDevice4Info': ({ query, data }) => {
+    const found = findDevice(data, query.id)
+    if (!found || found.device.deviceType !== 'Z') return fail(500, '设备不存在')
+    const { device, group } = found
+    return ok({ ...deviceRecord(device, group), yzExclusiveDevice4: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
+  },
+  'GET yzDevice/exclusiveDevice4LogById': ({ query, data }) => {
+    const z = findDevice(data, 'z-port1')
+    return ok({ ...structuredClone(registersOf(data, z.device)), id: query.id, userName: '张三' })
+  },
+  'GET yzDevice/Synchro': ({ query, data }) => {
+    const found = findDevice(data, query.deviceId)
+    if (!found) return fail(500, '设备不存在')
+    const regs = registersOf(data, found.device)
+    regs.lastSynchroTime = stamp()
+    const list = Object.entries(regs)
+      .filter(([k]) => /^v\d+$/.test(k))
+      .map(([k, v]) => ({ key: k.slice(1), val: v === null || v === undefined ? '' : String(v) }))
+    return ok({ data: list })
+  },
+  'POST yzDevice/configure': ({ body, data }) => {
+    const found = findDevice(data, body?.id)
+    if (!found) return fail(500, '设备不存在')
+    if (!Array.isArray(body?.data)) return fail(500, '参数错误')
+    const regs = registersOf(data, found.device)
+    for (const e of body.data) regs[`v${e.key}`] = e.val === '' || e.val === null ? null : Number.isFinite(Number(e.val)) ? Number(e.val) : e.val
+    return ok(null, '下发成功')
+  },
+  'GET yzDevice/queryDeviceInfo': ({ query, data }) => {
+    const found = findDevice(data, query.id)
+    if (!found) return fail(500, '设备不存在')
+    return ok({ ...deviceRecord(found.device, found.group), rssi: found.group.rssi })
+  },
+  'GET yzDeviceMsgLog/workStatusMapList': ({ query }) => ok(openCloseStats(String(query.portNo ?? ''))),
+  'GET yzDeviceMsgLog/drainageTime': ({ query }) => ok(drainageTimes(day(query.date))),
+  'GET yzDeviceMsgLog/workStatusList': ({ query }) => {
+    const from = day(query.beginDate)
+    const to = day(query.endDate)
+    const records = []
+    for (let d = new Date(`${from}T00:00:00`); stamp(d).slice(0, 10) <= to && records.length < 400; d.setDate(d.getDate() + 1)) {
+      records.push(...workStatusRecords(String(query.portNo ?? ''), stamp(d).slice(0, 10)))
+    }
+    const size = 10
+    const pageNo = Math.max(1, Number(query.pageNo) || 1)
+    return ok({ records: records.slice((pageNo - 1) * size, pageNo * size), pages: Math.ceil(records.length / size), total: records.length })
+  },
+  'GET yzDeviceStrategy/waterCollectDeviceList': ({ data }) => {
+    data.waterCollectors ??= createWaterCollectors()
+    data.waterLinks ??= createWaterLinks()
+    return ok(structuredClone(data.waterCollectors))
+  },
+  'GET yzDeviceCollectRelation/querySewageDevice': ({ query, data }) => {
+    data.waterLinks ??= createWaterLinks()
+    const link = data.waterLinks[`${query.deviceId}/${query.collectItemId}`]
+    return ok(link ? structuredClone(link) : null)
+  },
+  'POST yzDeviceCollectRelation/sewageDevice': ({ body, data }) => {
+    if (!body?.collectItemId) return fail(500, '请选择采集项')
+    data.waterCollectors ??= createWaterCollectors()
+    data.waterLinks ??= createWaterLinks()
+    data.waterLinks[`${body.collectDeviceId}/${body.collectItemId}`] = { threshold: body.threshold, threshold2: body.threshold2, enabled: !!body.enabled }
+    for (const c of data.waterCollectors) for (const it of c.itemInfoList) if (it.collectItemId === body.collectItemId) it.strategyCount = Math.max(1, it.strategyCount)
+    return ok(null, '设置成功')
+  },
+}

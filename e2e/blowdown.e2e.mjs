@@ -1,0 +1,122 @@
+// Drainage controllers against the stand-in (dev/handlers/blowdown.*) and the real broker: type-A
+// synchronisation by the controller's reply, its retries, sending and restart; type-Z word,
+// synchronisation, send body and clamps; the log and the water-level link.
+import { test, newPage, api, broker, ok, assert, signedIn, expectVisible, expectHidden, sleep, requestCount, ACTIVE } from './helpers.mjs'
+
+const IMEI = '860000000000001'
+const A_PAGE = '#/pages/devices/blowdown-setting?deviceId=a-drain'
+const SYNC = 'yzDevice/elevatorSynchro'
+const INFO = 'yzDevice/queryExclusiveDeviceInfo'
+const reply = (fields) => broker.publish('DEvurizor/Platform/Synchro', JSON.stringify({ imei: IMEI, deviceNo: '3', replyNo: 3, ...fields }).replace(/"/g, "'"))
+
+async function step(page, ms) {
+  await sleep(60)
+  await page.clock.runFor(ms)
+  await sleep(30)
+}
+
+async function openA({ clock = 'paused' } = {}) {
+  api.data.drainageReplyDelayMs = 150
+  const page = await newPage({ storage: signedIn(), clock, path: A_PAGE })
+  await requestCount(INFO, 1)
+  await expectVisible(page, page.locator(`${ACTIVE} .blowdown__timer`).first())
+  if (clock) {
+    // the broker client starts after the first paint
+    for (let i = 0; i < 50 && !broker.clients().some((c) => c.subscriptions.length >= 7); i++) await step(page, 200)
+  }
+  await broker.waitForSubscriptions(7)
+  return page
+}
+
+async function enterPassword(page, text) {
+  const field = page.locator('.app-modal input')
+  await field.waitFor()
+  assert.equal(await field.getAttribute('type'), 'password')
+  await field.fill(text)
+  await page.locator('.app-modal .van-dialog__confirm').click()
+  await step(page, 400)
+}
+
+const button = (page, text) => page.locator(`${ACTIVE} .ctl-head button`, { hasText: text })
+
+test('blowdown: type A waits for its own reply; other replies are ignored; the reply reloads and allows sending', async () => {
+  api.setHandler('GET', SYNC, () => ok(null))
+  const page = await openA()
+  assert.equal(await button(page, '下发命令').isDisabled(), true)
+  await button(page, '同步').click()
+  await requestCount(SYNC, 1)
+  await expectVisible(page, '同步命令下发成功')
+  await step(page, 600)
+  await expectVisible(page, '同步中...')
+  api.data.drainageRegisters['a-drain'].lastSynchroTime = '2099-01-01 00:00:00'
+  await reply({ deviceNo: '4' })
+  await reply({ replyNo: '3' })
+  await reply({ imei: '869999999999999' })
+  await sleep(300)
+  assert.equal(api.requestsTo(INFO).length, 1)
+  await reply({})
+  await requestCount(INFO, 2)
+  await expectVisible(page, '同步成功')
+  await step(page, 400)
+  await expectHidden(page, '同步中...')
+  assert.equal(await button(page, '下发命令').isDisabled(), false)
+})
+
+test('blowdown: the stand-in controller answers a synchronisation through the broker', async () => {
+  const page = await openA({ clock: false })
+  await button(page, '同步').click()
+  await requestCount(INFO, 2, 8000)
+  await expectVisible(page, '同步成功')
+  assert.equal(await button(page, '下发命令').isDisabled(), false)
+})
+
+test('blowdown: without a reply, five requests 60 s apart, then the mask goes with a message', async () => {
+  api.setHandler('GET', SYNC, () => ok(null))
+  const page = await openA()
+  await button(page, '同步').click()
+  await requestCount(SYNC, 1)
+  for (let n = 2; n <= 5; n++) {
+    await step(page, 60000)
+    await requestCount(SYNC, n)
+  }
+  await step(page, 60000)
+  await expectVisible(page, '控制器未应答，请稍后重试')
+  await step(page, 400)
+  await expectHidden(page, '同步中...')
+  await step(page, 120000)
+  assert.equal(api.requestsTo(SYNC).length, 5)
+})
+
+test('blowdown: sending asks the password, refuses a wrong one and sends the whole register object once', async () => {
+  const page = await openA({ clock: false })
+  await button(page, '同步').click()
+  await expectVisible(page, '同步成功', { timeout: 8000 })
+  await page.locator(`${ACTIVE} .blowdown__field`, { hasText: '排污时间(秒)' }).locator('input').fill('45')
+  await button(page, '下发命令').click()
+  await enterPassword(page, '000000')
+  await expectVisible(page, '控制密码错误')
+  assert.equal(api.requestsTo('yzDevice/elevatorControl').length, 0)
+  await button(page, '下发命令').click()
+  await enterPassword(page, '123456')
+  const [sent] = await requestCount('yzDevice/elevatorControl', 1)
+  assert.equal(sent.body.v2004, '45')
+  assert.equal(sent.body.v2005, 60)
+  assert.equal(sent.body.v2018v, 50)
+  assert.equal(sent.body.v2035, 1)
+  assert.equal(sent.body.v2006, 7)
+  await expectVisible(page, '下发命令成功')
+  // the controller's reply after the send reloads and ends the mask
+  await requestCount(INFO, 3, 8000)
+})
+
+test('blowdown: restart with a wrong and then the right password', async () => {
+  const page = await openA()
+  await button(page, '重启').click()
+  await enterPassword(page, '111111')
+  await expectVisible(page, '重启密码错误')
+  assert.equal(api.requestsTo('yzDevice/device4/Reset/a-drain').length, 0)
+  await button(page, '重启').click()
+  await enterPassword(page, '123456')
+  await requestCount('yzDevice/device4/Reset/a-drain', 1)
+  await expectVisible(page, '重启命令下发成功')
+})

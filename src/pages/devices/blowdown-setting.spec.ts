@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createTypeASync, NO_REPLY_MESSAGE } from './blowdown-setting.logic'
+import type { TypeASyncDeps } from './blowdown-setting.logic'
+
+const OK = { code: 200, message: '', success: true, result: null }
+const REPLY = { imei: '860', deviceNo: '3', replyNo: 3 }
+const SYNCED = { lastSynchroTime: '2024-03-02 10:00:05', synchroTime: '2024-03-02 10:00:00' }
+
+function setup(over: Partial<TypeASyncDeps> = {}) {
+  const log: string[] = []
+  const deps: TypeASyncDeps = {
+    online: () => true,
+    identity: () => ({ imei: '860', portNumber: '3' }),
+    request: vi.fn(async () => OK),
+    reload: vi.fn(async () => ({ ...SYNCED })),
+    hasUnsentEdits: () => false,
+    msg: (t) => log.push(`msg ${t}`),
+    showMask: (t) => log.push(`mask ${t}`),
+    hideMask: () => log.push('hide'),
+    ...over,
+  }
+  return { sync: createTypeASync(deps), deps, log }
+}
+
+async function advance(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+}
+
+describe('type-A synchronisation', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('without a reply sends five requests 60 s apart from a counter of 0, then ends the wait with a message', async () => {
+    const { sync, deps, log } = setup()
+    await sync.handleAsyncInfo()
+    for (let i = 0; i < 6; i++) await advance(60000)
+    expect(deps.request).toHaveBeenCalledTimes(5)
+    expect(sync.state.maxCount).toBe(0)
+    expect(sync.state.showTip).toBe(false)
+    expect(log.slice(-2)).toEqual(['hide', `msg ${NO_REPLY_MESSAGE}`])
+    await advance(600000)
+    expect(deps.request).toHaveBeenCalledTimes(5)
+  })
+
+  it('a matching reply ends the wait: no retry sends, "同步成功", sending allowed; the late timer still counts', async () => {
+    const { sync, deps, log } = setup()
+    await sync.handleAsyncInfo()
+    await advance(600)
+    expect(log).toEqual(['msg 同步命令下发成功', 'mask 同步中...'])
+    await sync.onReply(REPLY)
+    expect(log.slice(-2)).toEqual(['hide', 'msg 同步成功'])
+    expect(sync.state.isAsync).toBe(true)
+    await advance(60000)
+    expect(deps.request).toHaveBeenCalledTimes(1)
+    expect(sync.state.maxCount).toBe(1)
+  })
+
+  it('a reply within 600 ms leaves no mask behind', async () => {
+    const { sync, log } = setup()
+    await sync.handleAsyncInfo()
+    await sync.onReply(REPLY)
+    await advance(600)
+    expect(log).not.toContain('mask 同步中...')
+  })
+
+  it.each([
+    [{ ...REPLY, replyNo: '3' }],
+    [{ ...REPLY, replyNo: 2 }],
+    [{ ...REPLY, imei: '861' }],
+    [{ ...REPLY, deviceNo: '4' }],
+  ])('ignores the reply %j', async (reply) => {
+    const { sync, deps } = setup()
+    await sync.handleAsyncInfo()
+    await sync.onReply(reply)
+    expect(deps.reload).not.toHaveBeenCalled()
+    expect(sync.state.showTip).toBe(true)
+  })
+
+  it.each([
+    [{ lastSynchroTime: '2024-03-02 10:00:00', synchroTime: '2024-03-02 10:00:00' }],
+    [{ synchroTime: '2024-03-02 10:00:00' }],
+  ])('a reload with %j shows "同步成功" but leaves sending off', async (regs) => {
+    const { sync, log } = setup({ reload: async () => regs })
+    await sync.handleAsyncInfo()
+    await sync.onReply(REPLY)
+    expect(log).toContain('msg 同步成功')
+    expect(sync.state.isAsync).toBe(false)
+  })
+
+  it('a reply nobody waits for reloads silently, but not over unsent edits', async () => {
+    let dirty = true
+    const { sync, deps, log } = setup({ hasUnsentEdits: () => dirty })
+    await sync.onReply(REPLY)
+    expect(deps.reload).not.toHaveBeenCalled()
+    dirty = false
+    await sync.onReply(REPLY)
+    expect(deps.reload).toHaveBeenCalledTimes(1)
+    expect(log).not.toContain('msg 同步成功')
+    expect(sync.state.isAsync).toBe(true)
+  })
+
+  it('a refused reload keeps waiting with the mask up', async () => {
+    const { sync, log } = setup({ reload: async () => null })
+    await sync.handleAsyncInfo()
+    await advance(600)
+    await sync.onReply(REPLY)
+    expect(sync.state.showTip).toBe(true)
+    expect(log).not.toContain('hide')
+  })
+
+  it.each([
+    ['offline', { online: () => false }, ['msg 设备未在线'], 0],
+    ['refused', { request: vi.fn(async () => ({ code: 500, message: 'x', success: false, result: null })) }, [], 1],
+    ['no answer', { request: vi.fn(async () => Promise.reject(new Error('net'))) }, [], 1],
+  ])('%s: no retry, the counter stays, "同步" free again', async (_name, over, shown, requests) => {
+    const { sync, log } = setup(over as Partial<TypeASyncDeps>)
+    const calls = (over as { request?: ReturnType<typeof vi.fn> }).request
+    await sync.handleAsyncInfo()
+    expect(sync.state.disabledAsync).toBe(false)
+    await advance(120000)
+    expect(log).toEqual(shown)
+    expect(calls?.mock.calls.length ?? 0).toBe(requests)
+    expect(sync.state.maxCount).toBe(0)
+  })
+
+  it('a counter above 3 starts no retry and returns to 0', async () => {
+    const { sync, deps } = setup()
+    sync.state.maxCount = 4
+    await sync.handleAsyncInfo()
+    expect(sync.state.maxCount).toBe(0)
+    await advance(60000)
+    expect(deps.request).toHaveBeenCalledTimes(1)
+  })
+
+  it('the mask after a send stays until the reply, or ends with a message when none comes', async () => {
+    const { sync, log } = setup()
+    sync.sendAccepted()
+    await sync.onReply(REPLY)
+    expect(log).toEqual(['mask 加载中...', 'hide'])
+    sync.sendAccepted()
+    await advance(60000)
+    expect(log.slice(-3)).toEqual(['mask 加载中...', 'hide', `msg ${NO_REPLY_MESSAGE}`])
+  })
+
+  it('a closed page sends no retry and reacts to no reply', async () => {
+    const { sync, deps } = setup()
+    await sync.handleAsyncInfo()
+    sync.stop()
+    await advance(120000)
+    await sync.onReply(REPLY)
+    expect(deps.request).toHaveBeenCalledTimes(1)
+    expect(deps.reload).not.toHaveBeenCalled()
+  })
+})
