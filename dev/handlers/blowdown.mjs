@@ -47,7 +47,8 @@ function replyLater(publish, data, device, regs) {
   publish?.(SYNCHRO_TOPIC, payload, {
     // tests may shorten it through data.drainageReplyDelayMs
     delayMs: data.drainageReplyDelayMs ?? REPLY_DELAY_MS,
-    before: () => (regs.lastSynchroTime = stamp()),
+    // the report counts as later than the request even within the same second
+    before: () => (regs.lastSynchroTime = stamp(new Date(Date.now() + 1000))),
   })
 }
 
