@@ -1,6 +1,8 @@
 // Sample records of the local stand-in. Everything here is made up; `createSampleData()`
 // returns a fresh deep copy so that a test may change it without touching the next one.
 
+import { produceDictionaries } from './handlers/produce.data.mjs'
+
 /** A token that the stand-in accepts from the start (tests seed it into storage). */
 export const SAMPLE_TOKEN = 'standin-token-u1'
 
@@ -143,6 +145,7 @@ const gateways = [
 const gatewayTypeNames = { A: '控制网关', C: '采集网关' }
 
 const dictionaries = {
+  ...produceDictionaries,
   gateway_type: [
     { value: 'A', text: '控制网关', title: '控制网关' },
     { value: 'C', text: '采集网关', title: '采集网关' },

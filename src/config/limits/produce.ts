@@ -1,0 +1,66 @@
+// Field limits of the production records: quantities, prices, sizes and the texts the forms send.
+import { checkNumber, checkText, toNumber } from './index'
+import type { NumberLimit, TextLimit } from './index'
+
+/** The largest quantity or price a record takes. */
+export const PRODUCE_MAX_AMOUNT = 99999999
+
+/** A quantity must be a number above 0; an empty one is "请输入" + label (or the given message). */
+export function checkPositive(value: unknown, label: string, empty = `请输入${label}`): string | null {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return empty
+  const n = toNumber(value)
+  if (!Number.isFinite(n) || n <= 0 || n > PRODUCE_MAX_AMOUNT) return `${label}请输入大于0的数字`
+  return null
+}
+
+export const PRICE: NumberLimit = { label: '单价', min: 0, max: PRODUCE_MAX_AMOUNT }
+export const SPECS_LENGTH: NumberLimit = { label: '规格体长', min: 0, max: 100000, optional: true }
+export const SPECS_WEIGHT: NumberLimit = { label: '规格体重', min: 0, max: 100000, optional: true }
+export const STOCK: NumberLimit = { label: '库存数量', min: 0, max: PRODUCE_MAX_AMOUNT, integer: false }
+
+/** Text fields of the production forms, by field name. */
+export const PRODUCE_TEXTS: Record<string, TextLimit> = {
+  name: { label: '名称', max: 50 },
+  supplierIdentifier: { label: '供应商编码', max: 50 },
+  liaison: { label: '联系人', max: 30 },
+  phone: { label: '联系电话', max: 30 },
+  address: { label: '联系地址', max: 100 },
+  taxpayerNum: { label: '纳税人识别号', max: 30 },
+  openBank: { label: '开户行', max: 50 },
+  accountName: { label: '用户名', max: 50 },
+  account: { label: '账号', max: 40 },
+  protectionNo: { label: '动保编号', max: 50 },
+  price: { label: '价格', max: 20 },
+  specification: { label: '规格', max: 50 },
+  unit: { label: '计量单位', max: 20 },
+  brand: { label: '品牌', max: 50 },
+  approvalNumber: { label: '产品批文号', max: 50 },
+  qualityStandard: { label: '产品质量标准', max: 100 },
+  seedlingNo: { label: '苗种编码', max: 50 },
+  seedlingName: { label: '苗种名称', max: 50 },
+  batchNumber: { label: '批次号', max: 50 },
+  mode: { label: '使用方式', max: 50 },
+  density: { label: '浓度', max: 20 },
+  densityUnit: { label: '浓度单位', max: 20 },
+  useUnit: { label: '用量单位', max: 20 },
+  memo: { label: '备注', max: 200 },
+  remarks: { label: '备注', max: 200 },
+  reason: { label: '使用原因', max: 200 },
+  returnMemo: { label: '备注', max: 200 },
+}
+
+/** The first limit fault among the named text fields of a form, or null. */
+export function checkTexts(form: Record<string, unknown>, names: string[]): string | null {
+  for (const name of names) {
+    const limit = PRODUCE_TEXTS[name]
+    if (!limit) continue
+    const fault = checkText(form[name], limit)
+    if (fault) return fault
+  }
+  return null
+}
+
+/** An optional number field: empty passes, anything else must lie in the range. */
+export function checkOptionalNumber(value: unknown, limit: NumberLimit): string | null {
+  return checkNumber(value, { ...limit, optional: true })
+}
