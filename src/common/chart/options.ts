@@ -74,3 +74,53 @@ export function areaChartOption(d: AreaChartData): ChartOption {
     ],
   }
 }
+
+export interface LineChartData {
+  categories: string[]
+  seriesName: string
+  values: Array<number | null>
+  colour: string
+  /** decimals of the y-axis values */
+  decimals?: number
+}
+
+/**
+ * A line chart of one series whose points are tapped: margins of 6, no legend, no value
+ * labels, slanted x labels (at most 12), a y axis from 0 with five divisions.
+ */
+export function lineChartOption(d: LineChartData): ChartOption {
+  const decimals = d.decimals ?? 1
+  return {
+    animation: false,
+    backgroundColor: '#FFFFFF',
+    color: [d.colour],
+    grid: { left: 6, right: 6, top: 6, bottom: 6, containLabel: true },
+    tooltip: { trigger: 'axis', confine: true },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: d.categories,
+      axisLabel: { rotate: 45, interval: labelInterval(d.categories.length), fontSize: 10, color: '#666' },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      splitNumber: 5,
+      axisLabel: { formatter: (v: number) => Number(v).toFixed(decimals), fontSize: 10, color: '#666' },
+      splitLine: { lineStyle: { type: [2, 2] } },
+    },
+    series: [
+      {
+        type: 'line',
+        name: d.seriesName,
+        data: d.values,
+        showSymbol: true,
+        symbol: 'circle',
+        symbolSize: 6,
+        lineStyle: { width: 2, color: d.colour },
+        itemStyle: { color: d.colour },
+        label: { show: false },
+      },
+    ],
+  }
+}

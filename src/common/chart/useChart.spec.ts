@@ -1,13 +1,22 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { setChartLoader, useChart } from './useChart'
+import { POINT_TAP_EVENT, setChartLoader, useChart } from './useChart'
 
 function fakeLibrary() {
-  const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), dispatchAction: vi.fn() }
+  const zr = { on: vi.fn() }
+  const chart = {
+    setOption: vi.fn(),
+    resize: vi.fn(),
+    dispose: vi.fn(),
+    dispatchAction: vi.fn(),
+    getZr: () => zr,
+    containPixel: vi.fn((_: unknown, [, y]: number[]) => y < 100),
+    convertFromPixel: vi.fn((_: unknown, [x]: number[]) => [x / 10]),
+  }
   const init = vi.fn(() => chart)
   setChartLoader(async () => ({ init }) as never)
-  return { chart, init }
+  return { chart, init, zr }
 }
 
 const Host = defineComponent({
@@ -48,5 +57,24 @@ describe('useChart', () => {
     await pending
     await flushPromises()
     expect(init).not.toHaveBeenCalled()
+  })
+
+  it('a tap inside the plot gives the nearest point; the test hook picks one; nothing after dispose', async () => {
+    const { zr } = fakeLibrary()
+    const w = mount(Host, { attachTo: document.body })
+    const api = w.vm as unknown as ReturnType<typeof useChart>
+    const picked: number[] = []
+    api.onPointTap((i) => picked.push(i))
+    await api.setOption({ series: [] })
+    const click = zr.on.mock.calls.find((c) => c[0] === 'click')![1] as (e: { offsetX: number; offsetY: number }) => void
+    click({ offsetX: 36, offsetY: 10 })
+    click({ offsetX: 36, offsetY: 200 })
+    w.element.dispatchEvent(new CustomEvent(POINT_TAP_EVENT, { detail: { index: 7 } }))
+    w.element.dispatchEvent(new CustomEvent(POINT_TAP_EVENT, { detail: { index: -1 } }))
+    expect(picked).toEqual([4, 7])
+    const el = w.element
+    w.unmount()
+    el.dispatchEvent(new CustomEvent(POINT_TAP_EVENT, { detail: { index: 2 } }))
+    expect(picked).toEqual([4, 7])
   })
 })

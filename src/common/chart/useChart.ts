@@ -17,7 +17,16 @@ export interface UseChartReturn {
   showTip: (index: number, seriesIndex?: number) => void
   resize: () => void
   dispose: () => void
+  /**
+   * Calls fn with the index of the category nearest to a tap inside the plot. A test may pick a
+   * point without drawing: dispatch `new CustomEvent(POINT_TAP_EVENT, { detail: { index } })` on
+   * the chart's element.
+   */
+  onPointTap: (fn: (index: number) => void) => void
 }
+
+/** The DOM event through which a test picks a point of a chart. */
+export const POINT_TAP_EVENT = 'chart-point-tap'
 
 type Loader = () => Promise<typeof import('./echarts')>
 
@@ -33,6 +42,32 @@ export function useChart(el: Ref<HTMLElement | null | undefined>): UseChartRetur
   let disposed = false
   let observer: ResizeObserver | null = null
   let creating: Promise<EChartsType | null> | null = null
+  const tapHandlers: Array<(index: number) => void> = []
+  let hookedEl: HTMLElement | null = null
+
+  const tapped = (index: number) => {
+    if (Number.isInteger(index) && index >= 0) for (const fn of tapHandlers) fn(index)
+  }
+  const onHook = (e: Event) => tapped(Number((e as CustomEvent<{ index?: unknown }>).detail?.index))
+
+  function hookElement(): void {
+    const node = el.value
+    if (!node || hookedEl === node) return
+    hookedEl?.removeEventListener(POINT_TAP_EVENT, onHook)
+    node.addEventListener(POINT_TAP_EVENT, onHook)
+    hookedEl = node
+  }
+
+  /** The category under a tap: the x axis's value at the tapped pixel, rounded to a point. */
+  function listenForTaps(c: EChartsType): void {
+    c.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
+      const at = [e.offsetX, e.offsetY]
+      if (!c.containPixel('grid', at)) return
+      const value = c.convertFromPixel({ xAxisIndex: 0 }, at)
+      const x = Array.isArray(value) ? value[0] : value
+      if (typeof x === 'number' && Number.isFinite(x)) tapped(Math.round(x))
+    })
+  }
 
   const resize = () => chart.value?.resize()
 
@@ -45,6 +80,10 @@ export function useChart(el: Ref<HTMLElement | null | undefined>): UseChartRetur
       if (disposed || !node) return null
       const c = lib.init(node, undefined, { renderer: 'canvas' })
       chart.value = c
+      if (tapHandlers.length) {
+        listenForTaps(c)
+        hookElement()
+      }
       if (typeof ResizeObserver !== 'undefined') {
         observer = new ResizeObserver(() => resize())
         observer.observe(node)
@@ -64,8 +103,16 @@ export function useChart(el: Ref<HTMLElement | null | undefined>): UseChartRetur
     chart.value?.dispatchAction({ type: 'showTip', seriesIndex, dataIndex: index })
   }
 
+  function onPointTap(fn: (index: number) => void): void {
+    tapHandlers.push(fn)
+    hookElement()
+    if (chart.value && tapHandlers.length === 1) listenForTaps(chart.value)
+  }
+
   function dispose(): void {
     disposed = true
+    hookedEl?.removeEventListener(POINT_TAP_EVENT, onHook)
+    hookedEl = null
     observer?.disconnect()
     observer = null
     window.removeEventListener('resize', resize)
@@ -75,5 +122,5 @@ export function useChart(el: Ref<HTMLElement | null | undefined>): UseChartRetur
 
   onBeforeUnmount(dispose)
 
-  return { chart, setOption, showTip, resize, dispose }
+  return { chart, setOption, showTip, resize, dispose, onPointTap }
 }

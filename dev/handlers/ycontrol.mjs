@@ -1,0 +1,207 @@
+// Stand-in answers of the four-way control gateway settings (type-Y devices of the device lists'
+// sample groups), the island search and the tide strategy editor.
+// Writes change the sample records, so the next load shows them.
+//
+// Units as the server keeps them: registers 2506 and 2507 are stored and answered in tenths of an
+// ampere (stored record, logged record, "fourSynchro") and taken in amperes by "fourConfigure".
+import { createDeviceGroups } from './devices.data.mjs'
+import { configLogs } from './data.data.mjs'
+import { powerRatings } from './gateway.data.mjs'
+import {
+  controllerRegisters,
+  createTideStrategies,
+  islands,
+  loggedConfigurations,
+  storedSettings,
+  tideCurve,
+} from './ycontrol.data.mjs'
+
+const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
+const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
+
+const CURRENT_KEYS = ['2506', '2507']
+const blank = (v) => v === undefined || v === null || String(v).trim() === ''
+
+// the configuration log lists these beside its own samples
+for (const l of loggedConfigurations) if (!configLogs.some((x) => x.id === l.id)) configLogs.push({ id: l.id, deviceId: l.deviceId, userName: l.userName, lastSynchroTime: l.lastSynchroTime })
+
+function groupsOf(data) {
+  if (!data.deviceGroups) data.deviceGroups = createDeviceGroups()
+  return data.deviceGroups
+}
+
+/** The live state of this area, made on first use so that a reset starts afresh. */
+function stateOf(data) {
+  if (!data.ycontrol) {
+    data.ycontrol = {
+      stored: {},
+      controllers: {},
+      logs: Object.fromEntries(loggedConfigurations.map((l) => [l.id, structuredClone(l.settings)])),
+      tides: createTideStrategies(),
+      seq: 100,
+    }
+  }
+  return data.ycontrol
+}
+
+function findDevice(data, id) {
+  for (const g of groupsOf(data)) {
+    const d = (g.devices ?? []).find((x) => String(x.id) === String(id))
+    if (d) return { device: d, group: g }
+  }
+  return null
+}
+
+function storedOf(data, id) {
+  const s = stateOf(data)
+  if (!s.stored[id]) s.stored[id] = storedSettings()
+  return s.stored[id]
+}
+
+function controllerOf(data, id) {
+  const s = stateOf(data)
+  if (!s.controllers[id]) s.controllers[id] = controllerRegisters(storedOf(data, id))
+  return s.controllers[id]
+}
+
+const nextId = (data, prefix) => `${prefix}${++stateOf(data).seq}`
+
+function nowText() {
+  const d = new Date()
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function deviceRecord(data, found) {
+  const { device, group } = found
+  const tambak = (data.tambaks ?? []).find((t) => t.id === group.tambakId)
+  const farm = (data.fishPonds ?? []).find((f) => f.id === group.pondId)
+  return {
+    ...structuredClone(device),
+    deviceId: device.id,
+    tambakId: group.tambakId,
+    tambakName: tambak?.tambakName ?? '',
+    pondName: farm?.pondName ?? '',
+    onLine: device.onLine ? 1 : 0,
+    yzExclusiveDevice4: structuredClone(storedOf(data, device.id)),
+    yzExclusiveDeviceTimes: null,
+    yzGatewayHeartbeatLog: { rssi: group.rssi ?? 20, val1: 35, val2: 221, createTime: nowText() },
+  }
+}
+
+/** A tide strategy as the server keeps it; `runDate` to the second. */
+function checkTide(body) {
+  if (blank(body?.deviceId)) return '设备不能为空'
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body?.runDate ?? ''))) return '开启时间格式错误'
+  if (!(Number(body?.times) > 0)) return '开启时长须大于0'
+  return null
+}
+
+const tideFields = (body) => ({
+  deviceId: body.deviceId,
+  runDate: body.runDate,
+  times: Number(body.times),
+  status: body.status === true || body.status === 'true' || body.status === 1,
+  height: blank(body.height) ? null : Number(body.height),
+})
+
+const handlers = {
+  'GET yzDevice/queryExclusiveDevice4Info': ({ query, data }) => {
+    const found = findDevice(data, query.id)
+    return found ? ok(deviceRecord(data, found)) : fail(500, '设备不存在')
+  },
+  'GET yzDevice/exclusiveDevice4LogById': ({ query, data }) => {
+    const logged = stateOf(data).logs[String(query.id ?? '')]
+    return logged ? ok({ id: query.id, ...structuredClone(logged), yzExclusiveDeviceTimes: null }) : fail(500, '记录不存在')
+  },
+  'GET yzDevice/fourSynchro': ({ query, data }) => {
+    const found = findDevice(data, query.deviceId)
+    if (!found) return fail(500, '设备不存在')
+    if (!found.device.onLine) return fail(500, '设备不在线')
+    const regs = controllerOf(data, found.device.id)
+    const stored = storedOf(data, found.device.id)
+    const endTimes = {}
+    for (let n = 1; n <= 16; n++) endTimes[`endTime${n}`] = stored[`endTime${n}`] ?? ''
+    return ok({ data: Object.entries(regs).map(([key, val]) => ({ key, val })), endTimes }, '同步成功')
+  },
+  'POST yzDevice/fourConfigure': ({ body, data }) => {
+    const found = findDevice(data, body?.id)
+    if (!found) return fail(500, '设备不存在')
+    if (!Array.isArray(body.data) || !body.data.length) return fail(500, '配置不能为空')
+    const ends = body.endTimes ?? {}
+    if (Object.keys(ends).length !== 16) return fail(500, '结束时间须有16项')
+    const stored = storedOf(data, found.device.id)
+    const regs = controllerOf(data, found.device.id)
+    for (const { key, val } of body.data) {
+      if (!/^\d+$/.test(String(key))) return fail(500, `寄存器${key}无效`)
+      let v = blank(val) ? '' : Number(val)
+      if (v !== '' && !Number.isFinite(v)) return fail(500, `寄存器${key}的值无效`)
+      // amperes in, tenths of an ampere kept
+      if (v !== '' && CURRENT_KEYS.includes(String(key))) v = Math.round(v * 10)
+      stored[`v${key}`] = v
+      regs[String(key)] = v === '' ? '' : String(v)
+    }
+    for (let n = 1; n <= 16; n++) stored[`endTime${n}`] = ends[`endTime${n}`] ?? ''
+    if (!blank(body.powerId)) {
+      const rating = powerRatings.find((p) => p.id === body.powerId)
+      stored.powerId = body.powerId
+      stored.powerValue = rating?.powerValue ?? stored.powerValue
+    }
+    const id = nextId(data, 'ycl')
+    stateOf(data).logs[id] = structuredClone(stored)
+    configLogs.unshift({ id, deviceId: found.device.id, userName: '演示用户', lastSynchroTime: nowText() })
+    return ok(null, '下发命令成功')
+  },
+  // threshold strategies are the device settings' (setting.mjs), shared by the collect linkage
+  'GET yzTideStrategy/islandsList': ({ query }) => {
+    const text = String(query.islandsName ?? '').trim()
+    return ok(structuredClone(islands.filter((i) => !text || i.islandsName.includes(text) || i.islandsNo.includes(text))))
+  },
+  'POST yzTideStrategy/islands': ({ body, data }) => {
+    const found = findDevice(data, body?.deviceId)
+    const island = islands.find((i) => i.id === body?.islandsId)
+    if (!found || !island) return fail(500, '参数错误')
+    Object.assign(storedOf(data, found.device.id), { islandsId: island.id, islandsName: island.islandsName, islandsNo: island.islandsNo })
+    return ok(null, '保存成功')
+  },
+  'GET yzTideStrategy/tideList': ({ query }) => {
+    if (!islands.some((i) => i.islandsNo === query.islandsNo)) return ok([])
+    const day = String(query.beginDate ?? '').slice(0, 10)
+    return ok(tideCurve(query.islandsNo, day))
+  },
+  'GET yzTideStrategy/list': ({ query, data }) => ok(structuredClone(stateOf(data).tides.filter((t) => t.deviceId === query.deviceId))),
+  'GET yzTideStrategy/queryById': ({ query, data }) => {
+    const t = stateOf(data).tides.find((x) => x.id === query.id)
+    return t ? ok(structuredClone(t)) : fail(500, '记录不存在')
+  },
+  'POST yzTideStrategy/add': ({ body, data }) => {
+    const fault = checkTide(body)
+    if (fault) return fail(500, fault)
+    stateOf(data).tides.push({ id: nextId(data, 'ts'), ...tideFields(body) })
+    return ok(null, '保存成功')
+  },
+  'PUT yzTideStrategy/edit': ({ body, data }) => {
+    const t = stateOf(data).tides.find((x) => x.id === body?.id)
+    if (!t) return fail(500, '记录不存在')
+    const fault = checkTide(body)
+    if (fault) return fail(500, fault)
+    Object.assign(t, tideFields(body))
+    return ok(null, '保存成功')
+  },
+  'DELETE yzTideStrategy/delete': ({ query, data }) => {
+    const s = stateOf(data)
+    const before = s.tides.length
+    s.tides = s.tides.filter((x) => x.id !== query.id)
+    return s.tides.length < before ? ok(null, '删除成功') : fail(500, '记录不存在')
+  },
+}
+
+// the restart takes the device in the path: one key per type-Y sample device
+for (const g of createDeviceGroups()) {
+  for (const d of g.devices ?? []) {
+    if (d.deviceType !== 'Y') continue
+    handlers[`POST yzDevice/device4Control/Reset/${d.id}`] = ({ data }) => (findDevice(data, d.id) ? ok(null, '重启成功') : fail(500, '设备不存在'))
+  }
+}
+
+export default handlers

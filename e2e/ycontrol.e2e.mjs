@@ -1,0 +1,132 @@
+// Four-way control gateway settings against the stand-in (dev/handlers/ycontrol.*): currents
+// scaled once on load and on "同步", the "下发命令" body, the timer rows from their day bytes,
+// and a tide strategy added end to end through the island search and a tapped curve point.
+import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, ACTIVE } from './helpers.mjs'
+
+const SETTINGS = '#/pages/devices/y-blowdown-setting?deviceId=y-timed&devModel='
+const DETAIL = 'yzDevice/queryExclusiveDevice4Info'
+
+/** Moves the page's clock; the short waits let answers on their way arrive first. */
+async function step(page, ms) {
+  await sleep(60)
+  await page.clock.runFor(ms)
+  await sleep(30)
+}
+
+async function openSettings() {
+  const page = await newPage({ storage: signedIn(), clock: 'paused', path: SETTINGS })
+  await requestCount(DETAIL, 1)
+  await page.locator(`${ACTIVE} .yset__field`).first().waitFor()
+  await step(page, 400)
+  return page
+}
+
+const field = (page, key) => page.locator(`${ACTIVE} .yset__field[data-register="${key}"] input`)
+
+async function enterPassword(page, text) {
+  const input = page.locator('.app-modal input')
+  await input.waitFor()
+  assert.equal(await input.getAttribute('type'), 'password')
+  await input.fill(text)
+  await page.locator('.app-modal .van-dialog__confirm').click()
+  await step(page, 400)
+}
+
+test('ycontrol: currents load in amperes, "同步" scales only what arrived, the send body carries them and the reload keeps them', async () => {
+  const page = await openSettings()
+  assert.equal(await field(page, '2506').inputValue(), '12.5')
+  assert.equal(await field(page, '2507').inputValue(), '3')
+  assert.equal(await page.locator(`${ACTIVE} .yset__send`).isDisabled(), true)
+
+  await page.locator(`${ACTIVE} .yset__sync`).click()
+  await requestCount('yzDevice/fourSynchro', 1)
+  await expectVisible(page, '同步成功')
+  // the controller answers 130 tenths; 2507 arrives again as 30 and is scaled once
+  assert.equal(await field(page, '2506').inputValue(), '13')
+  assert.equal(await field(page, '2507').inputValue(), '3')
+
+  await field(page, '2507').fill('2.5')
+  await page.locator(`${ACTIVE} .yset__send`).click()
+  await enterPassword(page, '123456')
+  const [sent] = await requestCount('yzDevice/fourConfigure', 1)
+  const keys = sent.body.data.map((e) => Number(e.key))
+  assert.deepEqual(keys, [...keys].sort((a, b) => a - b))
+  const val = (k) => sent.body.data.find((e) => e.key === k)?.val
+  assert.equal(val('2506'), 13)
+  assert.equal(val('2507'), '2.5')
+  assert.equal(val('2600'), 3)
+  assert.equal(sent.body.voltage, val('2007'))
+  assert.equal(Object.keys(sent.body.endTimes).length, 16)
+  assert.equal(sent.body.endTimes.endTime1, '2:0')
+  assert.equal(sent.body.endTimes.endTime3, '')
+  assert.equal(sent.body.powerId, 'pw2')
+  await expectVisible(page, '下发命令成功')
+
+  // 800 ms later the stored record (tenths now) loads again and shows amperes once more
+  await step(page, 800)
+  await requestCount(DETAIL, 2)
+  await sleep(100)
+  assert.equal(await field(page, '2506').inputValue(), '13')
+  assert.equal(await field(page, '2507').inputValue(), '2.5')
+  assert.equal(api.data.ycontrol.stored['y-timed'].v2507, 25)
+  assert.equal(await page.locator(`${ACTIVE} .yset__send`).isDisabled(), false)
+})
+
+test('ycontrol: timer rows read their day bytes; a row switch writes bit 7 at once', async () => {
+  const page = await openSettings()
+  const row = (k) => page.locator(`${ACTIVE} .yset__timer[data-timer="${k}"]`)
+  await expectVisible(page, row(1))
+  assert.equal((await row(1).locator('.yset__timer-title').innerText()).trim(), '定时1(20 : 00)- 次日2:0')
+  assert.equal((await row(1).locator('.yset__timer-state').innerText()).trim(), '定时开启 |周一,周二')
+  assert.equal((await row(2).locator('.yset__timer-state').innerText()).trim(), '定时关闭 |周二,周四')
+  assert.equal((await row(3).locator('.yset__timer-state').innerText()).trim(), '定时关闭')
+  await row(2).locator('.van-switch').click()
+  assert.equal((await row(2).locator('.yset__timer-state').innerText()).trim(), '定时开启 |周二,周四')
+})
+
+test('ycontrol: an island is chosen and a tide strategy added by tapping a point of the curve', async () => {
+  const page = await openSettings()
+  // smart control, tide linkage
+  await page.locator(`${ACTIVE} .yset__mode[data-mode="3"] .btn-switch__label`, { hasText: '开启' }).click()
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__island`))
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__island`, { hasText: '岛屿：东极岛' }))
+
+  await page.locator(`${ACTIVE} .yset__island`).click()
+  await page.locator(`${ACTIVE} .lands__row`).first().waitFor()
+  await page.locator(`${ACTIVE} .lands__search input`).fill('嵊泗')
+  await page.locator(`${ACTIVE} .lands__search-btn`).click()
+  await requestCount('yzTideStrategy/islandsList', 2)
+  await expectVisible(page, page.locator(`${ACTIVE} .lands__row`, { hasText: '嵊泗岛' }))
+  assert.equal(await page.locator(`${ACTIVE} .lands__row`).count(), 1)
+  await page.locator(`${ACTIVE} .lands__row`).click()
+  await page.locator(`${ACTIVE} .lands__save`).click()
+  const [link] = await requestCount('yzTideStrategy/islands', 1)
+  assert.deepEqual(link.body, { deviceId: 'y-timed', islandsId: 'is2' })
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__island`, { hasText: '岛屿：嵊泗岛' }))
+  const listsAfterIsland = api.requestsTo('yzTideStrategy/list').length
+  assert.ok(listsAfterIsland >= 2)
+
+  await page.locator(`${ACTIVE} .yset__tide-add`).click()
+  const [curve] = await requestCount('yzTideStrategy/tideList', 1)
+  assert.equal(curve.query.islandsNo, 'T0572')
+  const chart = page.locator(`${ACTIVE} [data-chart="tide-curve"]`)
+  await chart.waitFor()
+  // the third day of the strip, then its 14:00 point
+  await page.locator(`${ACTIVE} .tide-edit__day`).nth(2).click()
+  const curves = await requestCount('yzTideStrategy/tideList', 2)
+  const day = curves[1].query.beginDate.slice(0, 10)
+  await sleep(100)
+  await chart.evaluate((el) => el.dispatchEvent(new CustomEvent('chart-point-tap', { detail: { index: 14 } })))
+  assert.equal((await page.locator(`${ACTIVE} .tide-edit__time`).innerText()).trim(), `${day} 14:00`)
+  const height = await page.locator(`${ACTIVE} .tide-edit__height`).inputValue()
+  assert.match(height, /^\d+(\.\d)?$/)
+  await page.locator(`${ACTIVE} .tide-edit__times`).fill('40')
+  await page.locator(`${ACTIVE} .tide-edit__save`).click()
+  const [added] = await requestCount('yzTideStrategy/add', 1)
+  assert.deepEqual(added.body, { id: null, deviceId: 'y-timed', runDate: `${day} 14:00:00`, times: 40, status: false, height: Number(height) })
+  await expectVisible(page, '保存成功！')
+  await step(page, 500)
+  await requestCount('yzTideStrategy/list', listsAfterIsland + 1)
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__tide-row`, { hasText: `${day} 14:00:00` }))
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__tide-row`, { hasText: '定时器3 40分钟' }))
+})
