@@ -5,6 +5,8 @@
 // Units as the server keeps them: registers 2506 and 2507 are stored and answered in tenths of an
 // ampere (stored record, logged record, "fourSynchro") and taken in amperes by "fourConfigure".
 import { createDeviceGroups } from './devices.data.mjs'
+// types A and Z share two read paths with this area: their answers stay the drainage stand-in's
+import drainage from './blowdown.mjs'
 import { configLogs } from './data.data.mjs'
 import { powerRatings } from './gateway.data.mjs'
 import {
@@ -106,13 +108,15 @@ const tideFields = (body) => ({
 })
 
 const handlers = {
-  'GET yzDevice/queryExclusiveDevice4Info': ({ query, data }) => {
-    const found = findDevice(data, query.id)
-    return found ? ok(deviceRecord(data, found)) : fail(500, '设备不存在')
+  'GET yzDevice/queryExclusiveDevice4Info': (req) => {
+    const found = findDevice(req.data, req.query.id)
+    if (found?.device.deviceType !== 'Y') return drainage['GET yzDevice/queryExclusiveDevice4Info'](req)
+    return ok(deviceRecord(req.data, found))
   },
-  'GET yzDevice/exclusiveDevice4LogById': ({ query, data }) => {
-    const logged = stateOf(data).logs[String(query.id ?? '')]
-    return logged ? ok({ id: query.id, ...structuredClone(logged), yzExclusiveDeviceTimes: null }) : fail(500, '记录不存在')
+  'GET yzDevice/exclusiveDevice4LogById': (req) => {
+    const logged = stateOf(req.data).logs[String(req.query.id ?? '')]
+    if (!logged) return drainage['GET yzDevice/exclusiveDevice4LogById'](req)
+    return ok({ id: req.query.id, ...structuredClone(logged), yzExclusiveDeviceTimes: null })
   },
   'GET yzDevice/fourSynchro': ({ query, data }) => {
     const found = findDevice(data, query.deviceId)
