@@ -251,7 +251,7 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
   const areaHandlers = await loadAreaHandlers()
 
   function defaultHandler(method, path) {
-    const area = areaHandlers.get(`${method} ${path}`)
+    const area = areaHandlers.get(`${method} ${path}`) ?? areaHandlers.get(`${method} ${path.replace(/\/[^/]*$/, '/*')}`)
     if (area) return area
     if (path.startsWith(PREFIX)) {
       const h = routes[`${method} ${path.slice(PREFIX.length)}`]

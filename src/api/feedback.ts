@@ -4,8 +4,9 @@ import { APP } from './base'
 import type { Envelope, Id } from './types'
 
 export interface FeedbackForm {
-  /** contact */
-  concat?: string
+  /** sent as null; the typed contact goes under `contact` */
+  concat?: string | null
+  contact?: string
   description?: string
   images?: Array<{ width: number; height: number; url: string }>
   feedbackContent?: string

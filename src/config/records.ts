@@ -39,6 +39,7 @@ function shared(): Omit<AppConfig, 'apiUrl' | 'mqttUrl' | 'requestMqtt' | 'proje
     weatherApiBase: (import.meta.env.VITE_WEATHER_API_BASE || 'https://api.qweather.com').replace(/\/+$/, ''),
     userAgreementUrl: import.meta.env.VITE_USER_AGREEMENT_URL || `${apiUrl}/agreement/user.html`,
     privacyPolicyUrl: import.meta.env.VITE_PRIVACY_POLICY_URL || `${apiUrl}/agreement/privacy.html`,
+    icpNumber: import.meta.env.VITE_ICP_NUMBER || '',
   }
 }
 

@@ -37,6 +37,8 @@ export interface AppConfig {
   weatherApiBase: string
   userAgreementUrl: string
   privacyPolicyUrl: string
+  /** the operator's web-site filing number, shown under the settings (none: no line) */
+  icpNumber: string
   // run-time fields
   isControl?: boolean | number | string | null
   projectType?: string

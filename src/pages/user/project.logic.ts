@@ -1,0 +1,49 @@
+// The project settings form: filled from the server's record, checked, and sent back whole.
+import { checkText } from '@/config/limits'
+import { PROJECT_LIMITS } from '@/config/limits/user'
+import type { ProjectForm } from '@/api/sys'
+
+export interface ProjectState extends ProjectForm {
+  imagesArr: string[]
+}
+
+export function emptyProject(): ProjectState {
+  return { projectName: null, phone: '', position: '', address: '', longitude: null, dimension: null, title: '', introduction: '', images: '', imagesArr: [] }
+}
+
+/** Every field of the record, the pictures as a list and `projectId` from its `id`. */
+export function projectFromResult(result: ProjectForm | null | undefined): ProjectState {
+  const r = result && typeof result === 'object' ? result : {}
+  const images = typeof r.images === 'string' ? r.images : ''
+  return { ...emptyProject(), ...r, imagesArr: images ? images.split(',') : [], projectId: r.id }
+}
+
+/** The body: the whole form with `images` joined from the list. */
+export function projectBody(s: ProjectState): ProjectForm {
+  return { ...s, images: s.imagesArr.join(',') }
+}
+
+const empty = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
+
+/** Each field's checks in order; a check gives its message or null. */
+export const PROJECT_CHECKS = {
+  projectName: [(v: unknown) => (checkText(v, PROJECT_LIMITS.projectName) ? '请输入项目名称' : null)],
+  phone: [
+    (v: unknown) => (empty(v) ? '手机号不能为空!' : null),
+    (v: unknown) => (String(v ?? '').length > PROJECT_LIMITS.phone.max ? '手机号最多20位!' : null),
+    (v: unknown) => (/^[0-9+]+$/.test(String(v ?? '')) ? null : '手机号只能是数字'),
+  ],
+  position: [(v: unknown) => (empty(v) ? '请选择地理位置!' : null)],
+  address: [(v: unknown) => (empty(v) ? '请输入详细地址' : null)],
+} as const
+
+export type CheckedField = keyof typeof PROJECT_CHECKS
+
+/** The first fault of one field, or null. */
+export function projectFieldFault(field: CheckedField, value: unknown): string | null {
+  for (const check of PROJECT_CHECKS[field]) {
+    const m = check(value)
+    if (m) return m
+  }
+  return null
+}
