@@ -120,3 +120,86 @@ test('blowdown: restart with a wrong and then the right password', async () => {
   await requestCount('yzDevice/device4/Reset/a-drain', 1)
   await expectVisible(page, '重启命令下发成功')
 })
+
+const Z_PAGE = (id, model = 'QT-MRB45NBX-01') => `#/pages/devices/other-blowdown-setting?deviceId=${id}&devModel=${model}`
+
+async function openZ(id, model) {
+  const page = await newPage({ storage: signedIn(), clock: 'paused', path: Z_PAGE(id, model) })
+  await requestCount('yzDevice/queryExclusiveDevice4Info', 1)
+  await expectVisible(page, page.locator(`${ACTIVE} .z-setting__auto`))
+  await step(page, 400)
+  return page
+}
+
+const zButton = (page, text) => page.locator(`${ACTIVE} .ctl-head button`, { hasText: text })
+
+test('blowdown: type Z decodes the word, unlocks the further options, syncs and sends the registers in order', async () => {
+  const page = await openZ('z-port1')
+  // drainage mode on port 1 of model 01; word 0x8000: limit windows on, minutes
+  await expectVisible(page, '自动排污')
+  await expectHidden(page, page.locator(`${ACTIVE} .z-setting__options`))
+  await page.locator(`${ACTIVE} .z-setting__more`).click()
+  await enterPassword(page, 'wrongpwd')
+  await expectVisible(page, '更多配置控制密码错误')
+  await page.locator(`${ACTIVE} .z-setting__more`).click()
+  await enterPassword(page, 'abcd1234')
+  assert.equal(await page.locator(`${ACTIVE} .z-setting__window`).count(), 5)
+
+  assert.equal(await zButton(page, '下发命令').isDisabled(), true)
+  await zButton(page, '同步').click()
+  await requestCount('yzDevice/Synchro', 1)
+  await expectVisible(page, '同步成功')
+  await page.locator(`${ACTIVE} .z-setting__timed`).getByText('开启').click()
+  assert.equal(await page.locator(`${ACTIVE} .z-setting__timer`).count(), 27)
+  await page.locator(`${ACTIVE} .z-setting__valve input`).fill('150')
+  await page.locator(`${ACTIVE} .z-setting__valve input`).blur()
+  assert.equal(await page.locator(`${ACTIVE} .z-setting__valve input`).inputValue(), '100')
+  // switching to seconds: the limit windows stay, the word goes out with bit 14
+  await page.locator(`${ACTIVE} .z-setting__unit`).getByText('秒').click()
+  await expectVisible(page, '排污间隔(秒)')
+  await zButton(page, '下发命令').click()
+  await enterPassword(page, '123456')
+  const [sent] = await requestCount('yzDevice/configure', 1)
+  assert.equal(sent.body.id, 'z-port1')
+  const keys = sent.body.data.map((e) => Number(e.key))
+  assert.deepEqual(keys, [...keys].sort((a, b) => a - b))
+  const val = (k) => sent.body.data.find((e) => e.key === k)?.val
+  assert.equal(val('2001'), 49152)
+  assert.equal(val('2004'), 100)
+  assert.equal(val('2007'), 1)
+  assert.equal(val('2006'), 0)
+  assert.ok(!sent.body.data.some((e) => e.key === 'id' || e.key === 'lastSynchroTime'))
+  await step(page, 300)
+  await expectVisible(page, '下发命令成功')
+  await step(page, 500)
+  await requestCount('yzDevice/queryExclusiveDevice4Info', 2)
+})
+
+test('blowdown: type Z refuses a valve opening out of range wherever the field shows; inflow mode has none', async () => {
+  let page = await openZ('z-drain', 'QT-MRB45NBX-02')
+  await zButton(page, '同步').click()
+  await expectVisible(page, '同步成功')
+  await page.locator(`${ACTIVE} .z-setting__valve input`).fill('')
+  await zButton(page, '下发命令').click()
+  await expectVisible(page, '阀门开度必须为1--100%')
+  await step(page, 400)
+  assert.equal(await page.locator('.app-modal input').count(), 0)
+
+  api.reset()
+  page = await openZ('z-port2')
+  await expectVisible(page, '自动进水')
+  await expectVisible(page, '手动按钮开阀时长')
+  assert.equal(await page.locator(`${ACTIVE} .z-setting__valve`).count(), 0)
+})
+
+test('blowdown: type Z interval in seconds is capped at 60000 with a message', async () => {
+  const page = await openZ('z-port1')
+  await page.locator(`${ACTIVE} .z-setting__more`).click()
+  await enterPassword(page, 'abcd1234')
+  await page.locator(`${ACTIVE} .z-setting__unit`).getByText('秒').click()
+  const field = page.locator(`${ACTIVE} .z-setting__interval input`)
+  await field.fill('70000')
+  await field.blur()
+  await expectVisible(page, '最大值只能小于60000，已为你更改到60000')
+  assert.equal(await field.inputValue(), '60000')
+})

@@ -120,3 +120,14 @@ export function editableFieldsA(r: Registers): NumberField[] {
   }))
   return [...probe, ...AUTO_FIELDS, ...durations]
 }
+
+/** What a number field shows of a register. */
+export const fieldText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/**
+ * Stores what the user typed. A field's echo of the value it was given changes nothing, so a
+ * register the user did not touch keeps the number the controller reported.
+ */
+export function storeTyped(r: Registers, key: string, typed: string): void {
+  if (fieldText(r[key]) !== typed) r[key] = typed
+}
