@@ -143,6 +143,7 @@ test('blowdown: type Z decodes the word, unlocks the further options, syncs and 
   await expectVisible(page, '更多配置控制密码错误')
   await page.locator(`${ACTIVE} .z-setting__more`).click()
   await enterPassword(page, 'abcd1234')
+  await page.locator(`${ACTIVE} .z-setting__window`).nth(4).waitFor()
   assert.equal(await page.locator(`${ACTIVE} .z-setting__window`).count(), 5)
 
   assert.equal(await zButton(page, '下发命令').isDisabled(), true)
@@ -150,6 +151,7 @@ test('blowdown: type Z decodes the word, unlocks the further options, syncs and 
   await requestCount('yzDevice/Synchro', 1)
   await expectVisible(page, '同步成功')
   await page.locator(`${ACTIVE} .z-setting__timed`).getByText('开启').click()
+  await page.locator(`${ACTIVE} .z-setting__timer`).nth(26).waitFor()
   assert.equal(await page.locator(`${ACTIVE} .z-setting__timer`).count(), 27)
   await page.locator(`${ACTIVE} .z-setting__valve input`).fill('150')
   await page.locator(`${ACTIVE} .z-setting__valve input`).blur()
