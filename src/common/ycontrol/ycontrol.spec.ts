@@ -11,6 +11,7 @@ import {
   modeSwitches,
   monthDayText,
   packDigits,
+  pairFault,
   packedTimeText,
   parseClock,
   pickTime,
@@ -200,5 +201,18 @@ describe('the write body', () => {
     expect(body.powerId).toBe('pw1')
     expect(Object.keys(body.endTimes)).toEqual(Array.from({ length: 16 }, (_, i) => `endTime${i + 1}`))
     expect([body.endTimes.endTime1, body.endTimes.endTime2, body.endTimes.endTime3, body.endTimes.endTime16]).toEqual(['2:0', '', '3:30', ''])
+  })
+})
+
+describe('collect pair check', () => {
+  const e = (math: unknown, threshold: unknown) => ({ id: null, taskTime: 0, math, threshold, type: 1, enabled: false, collectingDeviceId: 'c', collectItemName: 'i', deviceId: 'd' })
+  it.each([
+    [[e('', 1), e(0, 1)], '触发指令开启中的值不能为空!!!'],
+    [[e(0, 0), e('', 1)], '触发指令关闭中的值不能为空!!!'],
+    [[e(0, 0), e(2, '')], '触发指令关闭中的值不能为空!!!'],
+    [[e(0, '4x'), e(2, 1)], '触发指令开启中的阀值须为数字'],
+    [[e(0, 0), e(4, '-1.5')], null],
+  ])('%j → %j', (pair, fault) => {
+    expect(pairFault(pair)).toBe(fault)
   })
 })

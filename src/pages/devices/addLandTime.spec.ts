@@ -1,0 +1,121 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { effectScope } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+
+vi.mock('@/api/device', () => ({ getTideData: vi.fn(), getTideTimesById: vi.fn(), addTideSetting: vi.fn(), editTideSetting: vi.fn() }))
+vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(async () => {}) }))
+const msg = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/helpers', () => ({ $msg: msg }))
+
+import { $off, $on } from '@/platform/events'
+import { navigateBack } from '@/platform/router'
+import { addTideSetting, editTideSetting, getTideData, getTideTimesById } from '@/api/device'
+import { clockOf, fullTimeText, initDateRange, stripLabel, tideChart, useAddLandTime } from './addLandTime.logic'
+
+const env = (result: unknown, code = 200) => ({ code, message: '', success: code === 200, result }) as never
+const NOW = new Date(2024, 4, 30, 9, 0).getTime()
+const points = (day: string) => [
+  { tideTime: `${day} 13:00:00`, tide: 2.9 },
+  { tideTime: `${day} 14:30:00`, tide: 3.2 },
+]
+
+let scope = effectScope()
+function editor() {
+  scope = effectScope()
+  return scope.run(() => useAddLandTime(() => NOW))!
+}
+
+afterEach(() => {
+  scope.stop()
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('tide editor texts', () => {
+  it('the strip runs seven days across a month end; times are written as the server reads them', () => {
+    expect(initDateRange(NOW)).toEqual(['2024-05-30', '2024-05-31', '2024-06-01', '2024-06-02', '2024-06-03', '2024-06-04', '2024-06-05'])
+    expect(stripLabel('2024-06-01')).toEqual({ month: '06月', date: '01' })
+    expect([clockOf('2024-05-01 8:15:00'), clockOf(''), fullTimeText('2024-05-01 08:15'), fullTimeText('2024-05-01 08:15:30'), fullTimeText('2024-05-01 ')]).toEqual([
+      '08:15',
+      '',
+      '2024-05-01 08:15:00',
+      '2024-05-01 08:15:30',
+      '',
+    ])
+    expect(tideChart([{ tideTime: '2024-05-01 00:00:00', tide: '1.5' }, { tideTime: '2024-05-01 01:00:00', tide: null }])).toEqual({ categories: ['00:00', '01:00'], values: [1.5, null] })
+    expect(tideChart([])).toEqual({ categories: [], values: [] })
+  })
+})
+
+describe('tide editor', () => {
+  it('a tapped point on the third day gives its time and height; a new strategy is saved and announced 500 ms later', async () => {
+    vi.useFakeTimers({ now: NOW })
+    vi.mocked(getTideData).mockImplementation(async (q) => env(points(q.beginDate.slice(0, 10))))
+    vi.mocked(addTideSetting).mockResolvedValueOnce(env(null))
+    const e = editor()
+    expect(e.open({ islandsNo: 'T1', deviceId: 'y1' })).toBeNull()
+    await flushPromises()
+    expect(getTideData).toHaveBeenCalledWith({ islandsNo: 'T1', beginDate: '2024-05-30 00:00:00', endDate: '2024-05-30 23:59:59' })
+    expect([e.selectTime.value, e.form.value.status, e.isLoading.value]).toEqual(['', false, false])
+    e.handleSelectDate('2024-06-01')
+    await flushPromises()
+    e.getIndex(1)
+    expect([e.selectTime.value, e.form.value.runDate, e.form.value.height]).toEqual(['2024-06-01 14:30', '2024-06-01 14:30', 3.2])
+
+    await e.submit()
+    expect(msg).toHaveBeenCalledWith('请输入开启时长')
+    e.form.value.times = '30'
+    const heard = vi.fn()
+    $on('refreshLandTimerList', heard)
+    await e.submit()
+    expect(addTideSetting).toHaveBeenCalledWith({ id: null, deviceId: 'y1', runDate: '2024-06-01 14:30:00', times: 30, status: false, height: 3.2 })
+    expect(msg).toHaveBeenCalledWith('保存成功！')
+    await e.submit()
+    expect(addTideSetting).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(499)
+    expect(heard).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    $off('refreshLandTimerList', heard)
+  })
+
+  it('a picked time moves with the chosen day; a late curve of an earlier day is dropped', async () => {
+    const answers: Array<(v: unknown) => void> = []
+    vi.mocked(getTideData).mockImplementation(() => new Promise((r) => answers.push(r)) as never)
+    const e = editor()
+    e.open({ islandsNo: 'T1', deviceId: 'y1' })
+    e.handleSelectTime('08', '15')
+    e.handleSelectDate('2024-05-31')
+    expect([e.form.value.runDate, e.selectTime.value]).toEqual(['2024-05-31 08:15', '2024-05-31 08:15'])
+    e.handleSelectDate('2024-06-02')
+    answers[2](env(points('2024-06-02')))
+    await flushPromises()
+    answers[1](env(points('2024-05-31')))
+    await flushPromises()
+    expect(e.chartData.value.categories).toEqual(['13:00', '14:30'])
+    expect(vi.mocked(getTideData).mock.calls.at(-1)![0].beginDate).toBe('2024-06-02 00:00:00')
+    answers[0](env([]))
+    await flushPromises()
+    expect(e.chartData.value.values).toEqual([2.9, 3.2])
+  })
+
+  it.each([
+    ['edit', '编辑潮汐策略', editTideSetting],
+    ['view', '查看潮汐策略', null],
+  ])('%s: loads the strategy and its own day; the title is %s', async (mode, title, api) => {
+    vi.mocked(getTideTimesById).mockResolvedValueOnce(env({ id: 't9', deviceId: 'y1', runDate: '2024-07-10 06:05:00', times: 20, status: true, height: 1.1, remark: 'x' }))
+    vi.mocked(getTideData).mockResolvedValue(env(points('2024-07-10')))
+    if (api) vi.mocked(api).mockResolvedValueOnce(env(null))
+    const e = editor()
+    expect(e.open({ islandsNo: 'T1', deviceId: 'y1', optType: mode, id: 't9' })).toBe(title)
+    await flushPromises()
+    expect(getTideTimesById).toHaveBeenCalledWith({ id: 't9' })
+    expect([e.selectDate.value, e.selectTime.value]).toEqual(['2024-07-10', '2024-07-10 06:05'])
+    expect(e.dateRange.value).not.toContain('2024-07-10')
+    expect(getTideData).toHaveBeenCalledWith({ islandsNo: 'T1', beginDate: '2024-07-10 00:00:00', endDate: '2024-07-10 23:59:59' })
+    await e.submit()
+    if (api) expect(vi.mocked(api).mock.calls[0][0]).toEqual({ id: 't9', deviceId: 'y1', runDate: '2024-07-10 06:05:00', times: 20, status: true, height: 1.1, remark: 'x' })
+    else expect([addTideSetting, editTideSetting].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
+  })
+})

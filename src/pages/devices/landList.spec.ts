@@ -1,0 +1,82 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+vi.mock('@/api/strategy', () => ({ getLandsList: vi.fn() }))
+vi.mock('@/api/device', () => ({ tideSetting: vi.fn() }))
+vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(async () => {}) }))
+const msg = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/helpers', () => ({ $msg: msg }))
+
+import { $off, $on } from '@/platform/events'
+import { navigateBack } from '@/platform/router'
+import { getLandsList } from '@/api/strategy'
+import { tideSetting } from '@/api/device'
+import { useLandList } from './landList.logic'
+
+const env = (result: unknown, code = 200) => ({ code, message: '', success: code === 200, result }) as never
+const A = { id: 'is1', islandsName: '东极岛', islandsNo: 'T1' }
+const B = { id: 'is2', islandsName: '嵊泗岛', islandsNo: 'T2' }
+
+afterEach(() => vi.clearAllMocks())
+
+describe('island search', () => {
+  it('searches empty on open; the chosen island survives a search that hides it and is the one linked', async () => {
+    vi.mocked(getLandsList).mockResolvedValueOnce(env([A, B])).mockResolvedValueOnce(env([B]))
+    vi.mocked(tideSetting).mockResolvedValueOnce(env(null))
+    const heard: unknown[] = []
+    const order: string[] = []
+    const onLand = (p: unknown) => {
+      heard.push(p)
+      order.push('event')
+    }
+    vi.mocked(navigateBack).mockImplementationOnce(async () => void order.push('back'))
+    $on('selectLand', onLand)
+    const l = useLandList()
+    l.open({ deviceId: 'y1' })
+    await flushPromises()
+    expect(getLandsList).toHaveBeenCalledWith({ islandsName: '' })
+    l.selectLand(l.landsList.value[0])
+    l.selectLand(l.landsList.value[0])
+    expect(l.landsList.value.map((r) => r.isSelect)).toEqual([true, false])
+    l.islandsName.value = '嵊泗'
+    await l.getLandsList()
+    expect(l.landsList.value.map((r) => [r.id, r.isSelect])).toEqual([['is2', false]])
+    await l.submit()
+    expect(tideSetting).toHaveBeenCalledWith({ deviceId: 'y1', islandsId: 'is1' })
+    expect(msg).toHaveBeenCalledWith('保存成功')
+    expect(heard).toEqual([A])
+    expect(order).toEqual(['event', 'back'])
+    $off('selectLand', onLand)
+  })
+
+  it.each([
+    ['nothing chosen', null, '请选择', 0],
+    ['a refused save', env(null, 500), null, 1],
+  ])('%s: no event, the page stays', async (_n, answer, toast, calls) => {
+    vi.mocked(getLandsList).mockResolvedValueOnce(env([A]))
+    if (answer) vi.mocked(tideSetting).mockResolvedValueOnce(answer)
+    const onLand = vi.fn()
+    $on('selectLand', onLand)
+    const l = useLandList()
+    l.open({ deviceId: 'y1' })
+    await flushPromises()
+    if (answer) l.selectLand(l.landsList.value[0])
+    await l.submit()
+    if (toast) expect(msg).toHaveBeenCalledWith(toast)
+    expect(vi.mocked(tideSetting).mock.calls.length).toBe(calls)
+    expect(onLand).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
+    $off('selectLand', onLand)
+  })
+
+  it('a slow earlier search never replaces a later one', async () => {
+    let first!: (v: unknown) => void
+    vi.mocked(getLandsList).mockReturnValueOnce(new Promise((r) => (first = r)) as never).mockResolvedValueOnce(env([B]))
+    const l = useLandList()
+    l.open({ deviceId: 'y1' })
+    await l.getLandsList()
+    first(env([A, B]))
+    await flushPromises()
+    expect(l.landsList.value.map((r) => r.id)).toEqual(['is2'])
+  })
+})
