@@ -1,9 +1,11 @@
+import { cpSync, existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv } from 'vite'
+import type { Plugin } from 'vite'
 import { records } from './src/config/names.ts'
 
 // Areas loaded when one of their pages first opens: each is one chunk of its pages.
@@ -29,6 +31,24 @@ function checkSettings(mode: string): void {
   if (missing.length) console.warn(`\n[orvanta] deployment settings missing or malformed: ${missing.join(', ')}\n`)
 }
 
+// The local live-view pages: small apps of their own, built beside the app (hybrid/html/*.html).
+const LOCAL_PAGES = ['equipment', 'other-monitor']
+const root = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+/** The cloud player fetches its decoders from a folder beside the page that plays. */
+function copyCloudDecoders(): Plugin {
+  let outDir = ''
+  return {
+    name: 'orvanta-cloud-decoders',
+    apply: 'build',
+    configResolved: (c) => void (outDir = c.build.outDir),
+    writeBundle() {
+      const from = root('./node_modules/ezuikit-js/ezuikit_static')
+      if (existsSync(from)) cpSync(from, `${outDir}/hybrid/html/ezuikit_static`, { recursive: true })
+    },
+  }
+}
+
 // Relative base: the build is served from any folder (a phone's web view loads it from files).
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode !== 'test') checkSettings(mode)
@@ -37,6 +57,7 @@ export default defineConfig(({ command, mode }) => {
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+    copyCloudDecoders(),
   ],
   // every component is written with setup(): the Options API support is left out of the bundle
   define: {
@@ -51,6 +72,10 @@ export default defineConfig(({ command, mode }) => {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rollupOptions: {
+      input: {
+        main: root('./index.html'),
+        ...Object.fromEntries(LOCAL_PAGES.map((p) => [p, root(`./hybrid/html/${p}.html`)])),
+      },
       output: {
         codeSplitting: {
           groups: [
@@ -61,6 +86,10 @@ export default defineConfig(({ command, mode }) => {
             { name: 'mqtt', test: /node_modules[\\/]mqtt[\\/]/, priority: 40 },
             { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/, priority: 40 },
             { name: 'zxing', test: /node_modules[\\/]@zxing[\\/]/, priority: 40 },
+            // the players: each loaded only by the page that plays with it
+            { name: 'ezuikit', test: /node_modules[\\/](ezuikit-js|@ezuikit)[\\/]/, priority: 40 },
+            { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 40 },
+            { name: 'mpegts', test: /node_modules[\\/]mpegts\.js[\\/]/, priority: 40 },
             // one chunk per area: only the area's own page files, never what they share with others
             ...SUB_PACKAGES.map((area) => ({
               name: `area-${area}`,

@@ -1,6 +1,6 @@
 // Camera pages against the stand-in's sample bindings (dev/handlers/monitor.*): the camera list
 // with the live address of each kind, and the local live views with their device panel.
-import { test, newPage, api, assert, signedIn, expectVisible, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, appAddress, requestCount, sleep, ACTIVE } from './helpers.mjs'
 
 const LIST = '#/pages/monitor/list?tambakId=t1'
 
@@ -40,4 +40,138 @@ test('camera list: a new binding is saved and listed', async () => {
   const [add] = api.requestsTo('appYinshiyunVedio/add')
   assert.equal(add.body.tambakId, 't1')
   assert.equal(add.body.abutmentType, '0')
+})
+
+const EQUIPMENT = 'hybrid/html/equipment.html?deviceSerial=E12345678&code=ABCDEF&tambakId=t1&channelNo=null'
+const OTHER = 'hybrid/html/other-monitor.html?deviceSerial=HKS0001&code=&tambakId=t1&deviceNo=HK0001'
+
+/** A local page with its players replaced by a recorder (window.__played). */
+async function openLive(path, { user } = {}) {
+  const storage = signedIn(user ? { memberInfo: user } : {})
+  const page = await newPage({ storage, clock: 'paused', goto: false })
+  await page.context().addInitScript(() => {
+    window.__played = []
+    const handle = (kind, o) => {
+      window.__played.push({ kind, url: o.url, accessToken: o.accessToken })
+      queueMicrotask(() => o.onPlaying?.())
+      return Promise.resolve({ stop: () => Promise.resolve(), resize: () => {} })
+    }
+    window.__ORVANTA_PLAYER__ = { playCloud: (o) => handle('cloud', o), playStream: (o) => handle('stream', o) }
+  })
+  await page.goto(appAddress(path))
+  await page.locator('.live__tab').first().waitFor()
+  return page
+}
+
+/** Moves the page's clock; the short waits let answers on their way arrive first. */
+async function step(page, ms) {
+  await sleep(60)
+  await page.clock.runFor(ms)
+  await sleep(60)
+}
+
+const played = (page) => page.evaluate(() => window.__played)
+const row = (page, id) => page.locator(`.panel-rows .panel-row[data-device="${id}"]`)
+const tip = (page) => page.locator('.live-tip')
+
+test('cloud live view: the player gets the token and the ezopen address; the definition switch restarts it', async () => {
+  const page = await openLive(EQUIPMENT)
+  await step(page, 1000)
+  await api.waitForRequest('camera/ysy/token')
+  await step(page, 300)
+  await step(page, 0)
+  assert.deepEqual(await played(page), [{ kind: 'cloud', url: 'ezopen://ABCDEF@open.ys7.com/E12345678/1.live', accessToken: 'at.sample-access-token' }])
+  await page.locator('.cloud-bar__hd', { hasText: '标清' }).click()
+  await expectVisible(page, '高清')
+  await step(page, 1000)
+  await step(page, 300)
+  await step(page, 0)
+  assert.equal((await played(page))[1].url, 'ezopen://ABCDEF@open.ys7.com/E12345678/1.hd.live')
+})
+
+test('cloud live view: a camera move stops 800 ms later, and a tap in between sends nothing', async () => {
+  const page = await openLive(EQUIPMENT)
+  await page.locator('.pad__arrow--up').first().click()
+  const start = await api.waitForRequest('camera/start')
+  assert.deepEqual(start.body, { deviceSerial: 'E12345678', direction: 0, channelNo: 1, speed: 1 })
+  await sleep(60)
+  await page.locator('.pad__zoom-in').first().click()
+  await expectVisible(page, '监控设备控制中，请稍后')
+  await step(page, 800)
+  const stop = await api.waitForRequest('camera/stop')
+  assert.deepEqual(stop.body, { deviceSerial: 'E12345678', direction: 0, channelNo: 1 })
+  assert.equal(api.requestsTo('camera/start').length, 1)
+})
+
+test('device panel: a switch sends its command under the lock and the rows rebuild 12 s later', async () => {
+  const page = await openLive(EQUIPMENT)
+  await page.locator('.live__tab', { hasText: '设备控制' }).click()
+  await row(page, 'b-closed').waitFor()
+  // out of service, offline and type W carry no control
+  assert.equal(await row(page, 'b-fault').locator('.panel-row__control *').count(), 0)
+  assert.equal(await row(page, 'b-off').locator('.panel-row__control *').count(), 0)
+  await row(page, 'b-closed').locator('.panel-switch').click()
+  const cmd = await api.waitForRequest('yzDevice/control')
+  assert.deepEqual(cmd.body, { id: 'b-closed', type: 'open' })
+  await expectVisible(page, '控制中')
+  await row(page, 'b-open').locator('.panel-switch').click()
+  await expectVisible(page, '设备控制中')
+  assert.equal(api.requestsTo('yzDevice/control').length, 1)
+  const lists = api.requestsTo('yzDevice/queryDeviceList').length
+  await step(page, 5000)
+  // past the lock, the same switch still waits for the rebuild
+  await row(page, 'b-closed').locator('.panel-switch').click()
+  await expectVisible(page, '操作过于频繁，请稍后再试')
+  await step(page, 7000)
+  await requestCount('yzDevice/queryDeviceList', lists + 1)
+  await row(page, 'b-closed').locator('.van-switch--on').waitFor()
+  assert.equal(await row(page, 'b-closed').locator('.panel-cover').count(), 0)
+})
+
+test('device panel: temporary drainage checks the range and the password before it is sent', async () => {
+  const page = await openLive(OTHER)
+  await page.locator('.live__tab', { hasText: '设备控制' }).click()
+  const drain = row(page, 'z-drain').locator('.panel-switch')
+  const prompt = page.locator('.live-prompt')
+  async function answer(text) {
+    await prompt.locator('input').fill(text)
+    await prompt.locator('.live-prompt__confirm').click()
+  }
+  await drain.click()
+  await expectVisible(page, '请输入临时排水(分钟)')
+  await answer('31')
+  await expectVisible(page, '请输入大于0小于30！')
+  await step(page, 100)
+  await drain.click()
+  await answer('20')
+  await step(page, 1000)
+  await expectVisible(page, '请输入临时排水密码')
+  assert.equal(await prompt.locator('input').getAttribute('type'), 'password')
+  await answer('654321')
+  await expectVisible(page, '密码错误')
+  await step(page, 1000)
+  await drain.click()
+  await answer(' 30 ')
+  await step(page, 1000)
+  await answer('123456')
+  const open = await api.waitForRequest('yzDevice/device4/open')
+  assert.deepEqual(open.body, { deviceId: 'z-drain', duration: 30 })
+  assert.equal(api.requestsTo('yzDevice/device4/open').length, 1)
+})
+
+test('platform live view: the stream address reaches the player; a move ends with its stop', async () => {
+  const page = await openLive(OTHER)
+  await step(page, 1000)
+  await api.waitForRequest('TreePc/view/HK0001')
+  await step(page, 300)
+  await step(page, 0)
+  assert.deepEqual((await played(page)).map((p) => p.url), ['https://stream.example/live/HK0001.m3u8'])
+  await page.locator('.stream-cover').waitFor({ state: 'detached' })
+  await page.locator('.pad__arrow--left').first().click()
+  const move = await api.waitForRequest('TreePc/videoControl')
+  assert.deepEqual(move.body, { deviceNo: 'HK0001', action: '0', command: 'LEFT', speed: 50 })
+  await step(page, 800)
+  await requestCount('TreePc/videoControl', 2)
+  assert.equal(api.requestsTo('TreePc/videoControl')[1].body.action, '1')
+  assert.equal(await tip(page).count(), 0)
 })

@@ -15,6 +15,10 @@ export const LIMIT_KB = 90
 export const LATE_LIBRARIES = [
   { name: 'mqtt', file: /mqtt/i, markers: ['MQIsdp', 'mqttjs_'] },
   { name: 'echarts', file: /echarts|zrender/i, markers: ['__ec_inner_'] },
+  // the video players: only the pages that play load them
+  { name: 'ezuikit', file: /ezuikit/i, markers: ['EZUIKitPlayer'] },
+  { name: 'hls.js', file: /^hls-/i, markers: ['HlsJsTrackRemovedError'] },
+  { name: 'mpegts.js', file: /mpegts/i, markers: ['mpegts.js'] },
 ]
 
 const attr = (tag, name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1]

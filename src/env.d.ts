@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_ICP_NUMBER?: string
+  readonly VITE_EZOPEN_HOST?: string
 }
 
 interface ImportMeta {

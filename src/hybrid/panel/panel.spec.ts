@@ -1,0 +1,203 @@
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
+import { effectScope } from 'vue'
+import { flush } from '@/test-support/fake-server'
+import { controlOf, fourWayBody, panelTiles, parseDrainage, switchWord, CLOUD_PANEL, PLATFORM_PANEL } from './panel.logic'
+
+const api = vi.hoisted(() => ({
+  getDeviceList: vi.fn(),
+  getGateWayOfDevices: vi.fn(),
+  controlDevice: vi.fn(),
+  fourTempControl: vi.fn(),
+  setDrainage: vi.fn(),
+  getUserInfo: vi.fn(),
+  prompts: [] as Array<{ confirm: boolean; entry?: string }>,
+  tips: [] as Array<[string, number | undefined]>,
+}))
+vi.mock('@/api/device', () => ({
+  getDeviceList: api.getDeviceList,
+  getGateWayOfDevices: api.getGateWayOfDevices,
+  controlDevice: api.controlDevice,
+  fourTempControl: api.fourTempControl,
+  setDrainage: api.setDrainage,
+}))
+vi.mock('@/api/emp', () => ({ getUserInfo: api.getUserInfo }))
+vi.mock('../shared/feedback', () => ({
+  showTip: (text: string, ms?: number) => api.tips.push([text, ms]),
+  showPrompt: vi.fn(async () => api.prompts.shift() ?? { confirm: false }),
+}))
+vi.mock('@/config', () => ({ config: { controlPassword: '123456' } }))
+
+import { useDevicePanel } from './useDevicePanel'
+import type { DeviceRecord } from '@/common/device/records'
+
+const ok = (result: unknown = null) => ({ code: 200, message: '', success: true, result })
+const dev = (id: string, deviceType: string, extra: Record<string, unknown> = {}) =>
+  ({ id, name: id, deviceType, status: 0, onLine: 1, isEnabled: true, isMalfunctioned: '0', ...extra }) as DeviceRecord
+
+describe('device panel rules', () => {
+  it.each([
+    [dev('b', 'B'), true, 'switch'],
+    [dev('h', 'H'), true, 'switch'],
+    [dev('f', 'F'), true, 'direction'],
+    [dev('z', 'Z'), true, 'drainage'],
+    [dev('y', 'Y'), true, 'fourWay'],
+    [dev('w', 'W'), true, null],
+    [dev('b', 'B'), false, null],
+    [dev('b', 'B', { onLine: 0 }), true, null],
+    [dev('z', 'Z', { isMalfunctioned: '1' }), true, null],
+    [dev('y', 'Y', { isEnabled: false }), true, null],
+  ])('controlOf %#', (d, canControl, expected) => {
+    expect(controlOf(d, canControl)).toBe(expected)
+  })
+
+  it.each([
+    ['180', 180, { ok: true, minutes: 180 }],
+    [' 30 ', 180, { ok: true, minutes: 30 }],
+    ['181', 180, { ok: false, tip: '请输入大于0小于180！' }],
+    ['0', 180, { ok: false, tip: '请输入大于0小于180！' }],
+    ['-5', 180, { ok: false, tip: '请输入大于0小于180！' }],
+    ['2.5', 180, { ok: false, tip: '请输入大于0小于180！' }],
+    ['abc', 180, { ok: false, tip: '请输入数字！' }],
+    ['', 30, { ok: false, tip: '请输入数字！' }],
+  ])('parseDrainage(%j, %i)', (entry, max, expected) => {
+    expect(parseDrainage(entry, max)).toEqual(expected)
+  })
+
+  it('commands: the cloud page closes a running drainage controller whatever its state; four-way by state and mode', () => {
+    expect(switchWord(dev('z', 'Z', { status: 0 }), CLOUD_PANEL)).toBe('close')
+    expect(switchWord(dev('z', 'Z', { status: 0 }), PLATFORM_PANEL)).toBe('open')
+    expect(switchWord(dev('b', 'B', { status: 1 }), PLATFORM_PANEL)).toBe('close')
+    expect(switchWord(dev('b', 'B', { status: null }), CLOUD_PANEL)).toBe('open')
+    expect(fourWayBody(dev('y', 'Y', { status: 1 }))).toEqual({ id: 'y', type: 2, duration: 0 })
+    expect(fourWayBody(dev('y', 'Y', { taskTimeEnable: true, taskTime: 20 }))).toEqual({ id: 'y', type: 1, duration: 0 })
+    expect(fourWayBody(dev('y', 'Y', { taskTime: '30' }))).toEqual({ id: 'y', type: 0, duration: 30 })
+  })
+
+  it('a collector with three values gives three tiles named after it; one without values gives its own tile', () => {
+    const tiles = panelTiles([
+      { id: 'c1', deviceName: '水质仪', data: [{ collectValue: 1, typeName: 'a' }, { collectValue: 2, typeName: 'b' }, { collectValue: 3, collectUnit: '℃', typeName: 'c' }] },
+      { id: 'c2', deviceName: '液位计', collectValue: null, typeName: '液位', data: [] },
+    ])
+    expect(tiles.map((t) => [t.deviceName, t.collectValue, t.typeName])).toEqual([
+      ['水质仪', 1, 'a'], ['水质仪', 2, 'b'], ['水质仪', 3, 'c'], ['液位计', null, '液位'],
+    ])
+    expect(new Set(tiles.map((t) => t.id)).size).toBe(4)
+    expect(panelTiles(null)).toEqual([])
+  })
+})
+
+describe('device panel behaviour', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    api.tips.length = 0
+    api.prompts.length = 0
+    api.getUserInfo.mockResolvedValue(ok({ tempDrainageTime: 30 }))
+    api.getDeviceList.mockResolvedValue(ok([dev('b1', 'B'), dev('b2', 'B', { status: 1 }), dev('f1', 'F'), dev('z1', 'Z'), dev('y1', 'Y', { taskTime: 15 })]))
+    api.getGateWayOfDevices.mockResolvedValue(ok({ collectDevices: [] }))
+    api.controlDevice.mockResolvedValue(ok())
+    api.fourTempControl.mockResolvedValue(ok())
+    api.setDrainage.mockResolvedValue(ok())
+  })
+  afterEach(() => {
+    vi.clearAllMocks()
+    vi.useRealTimers()
+  })
+
+  async function started(options = CLOUD_PANEL) {
+    const scope = effectScope()
+    const panel = scope.run(() => useDevicePanel({ ...options, tambakId: 't1' }))!
+    await panel.start()
+    const row = (id: string) => panel.rows.value.find((r) => r.device.id === id)!
+    return { panel, row, scope }
+  }
+
+  it('the lock refuses a second device within 5 s; the same switch waits for the rebuild at 12 s', async () => {
+    const { panel, row, scope } = await started()
+    panel.onSwitch(row('b1'))
+    await flush()
+    expect(api.controlDevice).toHaveBeenCalledWith({ id: 'b1', type: 'open' })
+    panel.onSwitch(row('b2'))
+    expect(api.tips.at(-1)).toEqual(['设备控制中', undefined])
+    await vi.advanceTimersByTimeAsync(5000)
+    panel.onSwitch(row('b1'))
+    expect(api.tips.at(-1)?.[0]).toBe('操作过于频繁，请稍后再试')
+    expect(api.controlDevice).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(7000)
+    expect(api.getDeviceList).toHaveBeenCalledTimes(2)
+    expect(row('b1').waiting).toBe(false)
+    scope.stop()
+  })
+
+  it('a refused switch loses its mark at once; an F button keeps its mark and disables the other direction', async () => {
+    const { panel, row, scope } = await started(PLATFORM_PANEL)
+    api.controlDevice.mockResolvedValueOnce({ code: 500, message: '设备离线', result: null })
+    panel.onSwitch(row('b1'))
+    await flush()
+    expect(row('b1').waiting).toBe(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    api.controlDevice.mockResolvedValueOnce({ code: 500, message: '设备离线', result: null })
+    panel.onDirection(row('f1'), 2)
+    await flush()
+    expect(api.controlDevice).toHaveBeenLastCalledWith({ id: 'f1', type: 'forward' })
+    expect(row('f1').buttonWaiting[2]).toBe(true)
+    expect(row('f1').reverseDisabled).toBe(true)
+    // a refusal rebuilds nothing
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.getDeviceList).toHaveBeenCalledTimes(1)
+    scope.stop()
+  })
+
+  it('a four-way start frees the lock with the rebuild: 12 s accepted, 5 s refused, 1 s without an answer', async () => {
+    const { panel, row, scope } = await started()
+    const answers: Array<[() => Promise<unknown>, number]> = [
+      [async () => ok(), 12000],
+      [async () => ({ code: 500, message: 'x', result: null }), 5000],
+      [async () => Promise.reject(new Error('offline')), 1000],
+    ]
+    for (const [answer, ms] of answers) {
+      api.fourTempControl.mockImplementationOnce(answer)
+      const lists = api.getDeviceList.mock.calls.length
+      await panel.onFourWayOrDrainage(row('y1'))
+      expect(api.fourTempControl).toHaveBeenLastCalledWith({ id: 'y1', type: 0, duration: 15 })
+      expect(panel.locked.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(ms - 1)
+      expect(panel.locked.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(panel.locked.value).toBe(false)
+      expect(api.getDeviceList).toHaveBeenCalledTimes(lists + 1)
+    }
+    scope.stop()
+  })
+
+  it('drainage: a cancelled first prompt enables the switches; the password gates the command, sent with whole minutes', async () => {
+    const { panel, row, scope } = await started()
+    await panel.onFourWayOrDrainage(row('z1'))
+    expect(panel.switchesDisabled.value).toBe(false)
+    api.prompts.push({ confirm: true, entry: '20' }, { confirm: true, entry: '123456 ' })
+    const wrong = panel.onFourWayOrDrainage(row('z1'))
+    await vi.advanceTimersByTimeAsync(1000)
+    await wrong
+    expect(api.tips.at(-1)?.[0]).toBe('密码错误')
+    expect(api.setDrainage).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    api.prompts.push({ confirm: true, entry: '20' }, { confirm: true, entry: '123456' })
+    const right = panel.onFourWayOrDrainage(row('z1'))
+    await vi.advanceTimersByTimeAsync(1000)
+    await right
+    expect(api.setDrainage).toHaveBeenCalledWith({ deviceId: 'z1', duration: 20 })
+    expect(api.tips.at(-1)).toEqual(['设备控制中...', 5000])
+    scope.stop()
+  })
+
+  it('an answer other than 200 keeps the rows; after the scope ends no rebuild runs', async () => {
+    const { panel, scope } = await started()
+    api.getDeviceList.mockResolvedValueOnce({ code: 500, message: 'x', result: null })
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(panel.rows.value).toHaveLength(5)
+    panel.stop()
+    scope.stop()
+    const calls = api.getDeviceList.mock.calls.length
+    await vi.advanceTimersByTimeAsync(120000)
+    expect(api.getDeviceList).toHaveBeenCalledTimes(calls)
+  })
+})
