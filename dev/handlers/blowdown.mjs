@@ -37,8 +37,10 @@ function registersOf(data, device) {
   return data.drainageRegisters[device.id]
 }
 
-function deviceRecord(device, group) {
-  return { ...structuredClone(device), tambakId: group.tambakId, tambakName: '1号塘', pondName: '示范园区', pondId: group.pondId }
+function deviceRecord(data, device, group) {
+  const tambak = (data.tambaks ?? []).find((t) => t.id === group.tambakId)
+  const pond = (data.fishPonds ?? []).find((f) => f.id === group.pondId)
+  return { ...structuredClone(device), tambakId: group.tambakId, tambakName: tambak?.tambakName ?? '', pondName: pond?.pondName ?? '', pondId: group.pondId }
 }
 
 /** The controller's reply to a synchronisation or a send, through the broker. */
@@ -59,7 +61,7 @@ export default {
     const found = findDevice(data, query.id)
     if (!found || found.device.deviceType !== 'A') return fail(500, '设备不存在')
     const { device, group } = found
-    return ok({ ...deviceRecord(device, group), yzExclusiveDevice: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
+    return ok({ ...deviceRecord(data, device, group), yzExclusiveDevice: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
   },
   'GET yzDevice/elevatorSynchro': ({ query, data, publish }) => {
     const found = findDevice(data, query.deviceId)
@@ -81,7 +83,7 @@ export default {
     const found = findDevice(data, query.id)
     if (!found || found.device.deviceType !== 'Z') return fail(500, '设备不存在')
     const { device, group } = found
-    return ok({ ...deviceRecord(device, group), yzExclusiveDevice4: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
+    return ok({ ...deviceRecord(data, device, group), yzExclusiveDevice4: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
   },
   'GET yzDevice/exclusiveDevice4LogById': ({ query, data }) => {
     const z = findDevice(data, 'z-port1')
@@ -104,11 +106,6 @@ export default {
     const regs = registersOf(data, found.device)
     for (const e of body.data) regs[`v${e.key}`] = e.val === '' || e.val === null ? null : Number.isFinite(Number(e.val)) ? Number(e.val) : e.val
     return ok(null, '下发成功')
-  },
-  'GET yzDevice/queryDeviceInfo': ({ query, data }) => {
-    const found = findDevice(data, query.id)
-    if (!found) return fail(500, '设备不存在')
-    return ok({ ...deviceRecord(found.device, found.group), rssi: found.group.rssi })
   },
   'GET yzDeviceMsgLog/workStatusMapList': ({ query }) => ok(openCloseStats(String(query.portNo ?? ''))),
   'GET yzDeviceMsgLog/drainageTime': ({ query }) => ok(drainageTimes(day(query.date))),
