@@ -145,11 +145,12 @@ test('pond preview: a switch closes its device, the list reloads 5 s later; temp
   await page.clock.fastForward(1000)
   await requestCount('yzFishPond/tambakBrowseByFishPond/f1', 3)
   await page.waitForFunction(() => !document.querySelector('section.page-host--active [data-device="z-drain"] .van-switch')?.classList.contains('van-switch--disabled'))
-  await sw('z-drain').click()
+  // a plain device opens the same way: the drainage entry, the password, then the drainage command
+  await sw('b-closed').click()
   await answerModal(page, '请输入时长(分钟)', '30')
   await answerModal(page, '请输入控制密码', '123456')
   const drain = await api.waitForRequest('yzDevice/device4/open')
-  assert.deepEqual(drain.body, { deviceId: 'z-drain', duration: 30 })
+  assert.deepEqual(drain.body, { deviceId: 'b-closed', duration: 30 })
   assert.equal(api.requestsTo('yzDevice/control').length, 1)
   await page.clock.fastForward(5000)
   await requestCount('yzFishPond/tambakBrowseByFishPond/f1', 4)
@@ -157,7 +158,7 @@ test('pond preview: a switch closes its device, the list reloads 5 s later; temp
 
 test('pond preview: a wrong control password sends nothing', async () => {
   const page = await newPage({ storage: signedIn(), path: '#/pages/data/poolPre?pondId=f1' })
-  const sw = page.locator(`${ACTIVE} [data-device="z-drain"] .van-switch`)
+  const sw = page.locator(`${ACTIVE} [data-device="b-closed"] .van-switch`)
   await sw.waitFor()
   await sw.click()
   await answerModal(page, '请输入时长(分钟)', '10')
@@ -165,6 +166,7 @@ test('pond preview: a wrong control password sends nothing', async () => {
   await expectVisible(page, '控制密码错误')
   await sleep(200)
   assert.equal(api.requestsTo('yzDevice/device4/open').length, 0)
+  assert.equal(api.requestsTo('yzDevice/control').length, 0)
   assert.doesNotMatch(await sw.getAttribute('class'), /van-switch--disabled/)
 })
 

@@ -25,8 +25,6 @@ export interface PreviewUnit {
 export const isRunning = (d: PreviewDevice) => Number(d.status) === 1
 export const isOffline = (d: PreviewDevice) => d.onLineStatus === 0 || d.onLineStatus === '0'
 export const isFourWay = (d: PreviewDevice) => d.deviceType === 'Y'
-/** Only drainage controllers take a temporary drainage; other devices open with the plain command. */
-export const isDrainage = (d: PreviewDevice) => d.deviceType === 'Z'
 
 /** The record the shared command routing takes. */
 export function commandRecord(d: PreviewDevice): DeviceRecord {

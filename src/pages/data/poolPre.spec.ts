@@ -104,13 +104,17 @@ describe('pond preview', () => {
     expect($msg).toHaveBeenCalledWith('更改状态成功！！！')
   })
 
-  it('a device that is no drainage controller opens with the plain open command', async () => {
-    vi.mocked(controlDevice).mockResolvedValue(ok())
+  it.each(['d1', 'z1'])('device %s opens only as a temporary drainage behind the password, never by the plain command', async (id) => {
+    vi.mocked(setDrainage).mockResolvedValue(ok())
+    vi.mocked(guardControl).mockResolvedValue(true)
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false, content: '20' })
     const { sw } = await open()
-    await sw('d1').trigger('click')
+    await sw(id).trigger('click')
     await flushPromises()
-    expect(controlDevice).toHaveBeenCalledWith({ id: 'd1', type: 'open' })
-    expect(showModal).not.toHaveBeenCalled()
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '临时排水' })
+    expect(guardControl).toHaveBeenCalledTimes(1)
+    expect(setDrainage).toHaveBeenCalledWith({ deviceId: id, duration: 20 })
+    expect(controlDevice).not.toHaveBeenCalled()
   })
 
   it('drainage: the limit of 180 without a user value, then the password, then the minutes as a number', async () => {
@@ -138,9 +142,10 @@ describe('pond preview', () => {
     vi.mocked(guardControl).mockResolvedValue(guard)
     vi.mocked(showModal).mockResolvedValueOnce(entry)
     const { sw } = await open()
-    await sw('z1').trigger('click')
+    await sw('d1').trigger('click')
     await flushPromises()
     expect(setDrainage).not.toHaveBeenCalled()
+    expect(controlDevice).not.toHaveBeenCalled()
     expect(sw('d1').classes()).not.toContain('van-switch--disabled')
   })
 
