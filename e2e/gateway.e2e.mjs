@@ -317,6 +317,10 @@ test('fault list: titled by the farm, asks for faults of all types, shows only g
   await deviceRow(page, '故障增氧机').waitFor()
   assert.deepEqual(await page.locator(`${ACTIVE} .group-head__name`).allTextContents(), ['1号塘', '2号塘'])
   assert.equal(await deviceRow(page, '1路').count(), 1)
+  // two device rows per line, side by side, in the order of the group's devices
+  const [left, right] = await Promise.all(['故障增氧机', '故障阀门'].map((n) => deviceRow(page, n).boundingBox()))
+  assert.equal(Math.round(left.y), Math.round(right.y))
+  assert.ok(left.x + left.width <= right.x + 1 && left.width < 200, `side by side: ${JSON.stringify([left, right])}`)
   // level-2 groups carry no gear, signal or online text
   assert.equal(await page.locator(`${ACTIVE} .group-head__gear`).count(), 0)
   // a faulty type-F device offers no direction buttons

@@ -27,6 +27,15 @@ describe('device row', () => {
     expect([actions(off), actions(expired)]).toEqual([[], []])
   })
 
+  it.each([
+    [{ onLine: false, status: 0 }, true, '#4070FF'],
+    [{ onLine: true, status: 0 }, true, '#f1a532'],
+    [{ isEnabled: false, status: 0 }, false, '#f1a532'],
+  ])('the set half of a switch %j (theme when dimmed: %j) is drawn in %s', (device, themed, colour) => {
+    const w = row(device, { theme: '#4070FF', dimmedSwitchInTheme: themed })
+    expect((w.find('.device-row__half--set').element as HTMLElement).style.background).toBe(colour)
+  })
+
   it('"急停" closes, and the overlay covers it and the switch while loading', async () => {
     const w = row({ deviceType: 'Z', loading: true })
     expect(w.findAll('.device-row__veil').map((v) => v.text())).toEqual(['控制中...', '控制中...'])

@@ -10,6 +10,7 @@
 //   theme        string       theme colour, default "#4070FF"
 //   expired      boolean      the group's service expired: drawn grey, emits nothing
 //   statusSync   boolean      offer "状态同步" beside type-Y names (unit list only)
+//   dimmedSwitchInTheme  boolean  a switch that takes no taps colours its set half in the theme
 //   groupIndex, deviceIndex  number  handed back with every action
 //
 // Event

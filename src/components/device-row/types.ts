@@ -16,6 +16,8 @@ export interface DeviceRowProps {
   expired?: boolean
   /** offer "状态同步" beside a type-Y device's name (device list of a unit) */
   statusSync?: boolean
+  /** a switch that takes no taps draws its coloured half in the theme colour (farm list by state) */
+  dimmedSwitchInTheme?: boolean
   groupIndex?: number
   deviceIndex?: number
 }

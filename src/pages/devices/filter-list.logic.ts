@@ -3,12 +3,13 @@
 
 // Utils
 import { isCollectorType } from '@/common/device/records'
-import { safeDecode, withCollects } from './list.logic'
+import { estimateItemHeight, safeDecode, withCollects } from './list.logic'
 // Types
 import type { DictItem } from '@/api/dict'
 import type { StatusQuery } from '@/api/device'
 import type { GatewayGroup } from '@/common/device/records'
-import type { ListGroup } from './list.logic'
+import type { ListDevice } from '@/common/device/records'
+import type { ListGroup, ListItem } from './list.logic'
 
 export const ALL_TYPES = '全部网关类型'
 /** The temporary drainage of this list is limited to 30 minutes, whatever the user's own limit. */
@@ -79,4 +80,40 @@ export function shownGroups(groups: GatewayGroup[], gatewayType: string | null):
   return withCollects(groups, gatewayType).filter(
     (g) => (Array.isArray(g.devices) && g.devices.length > 0) || (collect && Array.isArray(g.collects) && g.collects.length > 0),
   )
+}
+
+export const ROWS_PER_LINE = 2
+
+type RowItem = Extract<ListItem, { kind: 'row' }>
+
+/** One windowed line of device rows: up to two devices of one group, side by side. */
+export type RowsLine = Omit<RowItem, 'kind' | 'device' | 'deviceIndex'> & {
+  kind: 'rows'
+  rows: Array<{ device: ListDevice; deviceIndex: number }>
+}
+
+export type FilterItem = Exclude<ListItem, RowItem> | RowsLine
+
+/** Device rows two per line, in the order of each group's `devices`; headers and tiles stay as they are. */
+export function pairRows(items: ListItem[]): FilterItem[] {
+  const out: FilterItem[] = []
+  for (const item of items) {
+    const prev = out[out.length - 1]
+    if (item.kind !== 'row') {
+      out.push(item)
+    } else if (prev?.kind === 'rows' && prev.groupIndex === item.groupIndex && prev.rows.length < ROWS_PER_LINE) {
+      prev.rows.push({ device: item.device, deviceIndex: item.deviceIndex })
+      prev.last = item.last
+    } else {
+      const { device, deviceIndex, kind: _kind, ...base } = item
+      out.push({ ...base, kind: 'rows', rows: [{ device, deviceIndex }] })
+    }
+  }
+  return out
+}
+
+/** A line is as tall as its taller row (the half-width menu wraps onto a second line of buttons). */
+export function estimateLineHeight(item: FilterItem): number {
+  if (item.kind !== 'rows') return estimateItemHeight(item)
+  return Math.max(...item.rows.map((r) => estimateItemHeight({ ...item, kind: 'row', device: r.device, deviceIndex: r.deviceIndex }) + 34))
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { filterTitle, pickEntry, readFilterQuery, shownGroups, statusBody, withAllTypes } from './filter-list.logic'
+import { flattenGroups } from './list.logic'
+import { estimateLineHeight, filterTitle, pairRows, pickEntry, readFilterQuery, shownGroups, statusBody, withAllTypes } from './filter-list.logic'
 
 describe('farm device list by state', () => {
   it('reads the farm, and the unit and names only with a farm', () => {
@@ -41,5 +42,22 @@ describe('farm device list by state', () => {
     expect(shownGroups(groups, '').map((g) => g.gateWayId)).toEqual([1])
     expect(shownGroups(groups, 'C').map((g) => g.gateWayId)).toEqual([1, 2])
     expect(shownGroups(groups, 'C')[1].collects?.map((t) => t.id)).toEqual(['c1'])
+  })
+
+  it('draws device rows two per line, in the order of each group, never mixing groups', () => {
+    const groups = [
+      { gateWayId: 1, devices: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] },
+      { gateWayId: 2, devices: [{ id: 'd' }] },
+    ]
+    const lines = pairRows(flattenGroups(groups, false, 0))
+    expect(lines.map((l) => (l.kind === 'rows' ? l.rows.map((r) => `${r.device.id}@${r.deviceIndex}`).join('+') : l.kind))).toEqual([
+      'head', 'a@0+b@1', 'c@2', 'head', 'd@0',
+    ])
+    // the last line closes its group's card
+    expect(lines.map((l) => l.last)).toEqual([false, false, true, false, true])
+    // a line is as tall as its taller row
+    const [, pair] = lines
+    const tall = pairRows(flattenGroups([{ gateWayId: 3, devices: [{ id: 'x', deviceType: 'W' }, { id: 'y', deviceType: 'H', portType: 3 }] }], false, 0))[1]
+    expect(estimateLineHeight(tall)).toBeGreaterThan(estimateLineHeight(pair))
   })
 })
