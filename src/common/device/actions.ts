@@ -33,7 +33,8 @@ export interface RowAction {
 export interface OpeningModePatch {
   device: ListDevice
   taskTimeEnable: boolean
-  taskTime: number
+  /** empty when "设置常开" was saved without a duration */
+  taskTime: number | ''
 }
 
 export type RunTimeKind = 'open' | 'close'

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOnly, readDrainage, readEntry, storedSeconds } from './entries'
+import { digitsOnly, readDrainage, readEntry, readOpeningMinutes, storedSeconds } from './entries'
 
 describe('pop-up entries', () => {
+  it.each([
+    ['', true, { value: '' }],
+    ['  ', true, { value: '' }],
+    ['15', true, { value: 15 }],
+    ['', false, { error: '请输入时长' }],
+    ['20', false, { value: 20 }],
+    ['2.5', false, { error: '请输入1-99999之间的整数' }],
+  ])('opening duration %j (always open: %j)', (input, alwaysOn, out) => {
+    expect(readOpeningMinutes(input, alwaysOn)).toEqual(out)
+  })
+
   it.each([
     ['', { error: '请输入时长' }],
     ['12', { value: 12 }],

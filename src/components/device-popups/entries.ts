@@ -34,3 +34,13 @@ export function readDrainage(input: unknown, limit: number): { value: number } |
   if (Number.isFinite(lead) && lead > limit) return { error: `时长不能超过${limit}分钟！` }
   return readEntry(s, 1, limit)
 }
+
+/**
+ * The opening-state duration as sent: always-open with an empty field sends an empty `tasktime`;
+ * a typed duration (or any timed one) is a whole number sent as a number.
+ */
+export function readOpeningMinutes(input: unknown, alwaysOn: boolean): { value: number | '' } | { error: string } {
+  const s = String(input ?? '').trim()
+  if (alwaysOn && !s) return { value: '' }
+  return readEntry(s, 1, MAX_ENTRY, EMPTY_DURATION)
+}
