@@ -2,9 +2,22 @@
 export * from './stack'
 export type { RouteDef, PageEntry, PageObject, PageQuery } from './types'
 export { default as PageStack } from './PageStack.vue'
+import { watchEffect } from 'vue'
 import { backPress, getCurrentPages, onStackChange, topEntry, startAt } from './stack'
 
 let mirrorInstalled = false
+
+/**
+ * The browser's title follows the top page's bar title (the route table's, or the one the page
+ * set); a page without a title leaves the app's own name. Returns the stop handle.
+ */
+export function installTitleMirror(fallback = typeof document === 'undefined' ? '' : document.title): () => void {
+  if (typeof document === 'undefined') return () => {}
+  return watchEffect(() => {
+    const title = topEntry()?.title
+    document.title = title ? String(title) : fallback
+  })
+}
 
 function currentHash(): string {
   const top = topEntry()
@@ -47,6 +60,7 @@ export function installAddressMirror(): void {
   history.pushState({ orvanta: 'top' }, '', location.href)
   onStackChange(mirror)
   mirror()
+  installTitleMirror()
   window.addEventListener('popstate', (ev) => {
     const st = ev.state as { orvanta?: string } | null
     if (st?.orvanta === 'base') {

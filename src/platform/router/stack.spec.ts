@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
+import { installTitleMirror } from './index'
 import {
   registerRoutes,
   navigateTo,
@@ -20,6 +21,7 @@ import {
   onQuitRequested,
   pulledDown,
   topEntry,
+  setNavigationBarTitle,
 } from './stack'
 import { onLoad, onShow, onHide, onUnload, onBackPress, onReady } from '../page'
 import { $prePage } from '../helpers'
@@ -71,6 +73,28 @@ describe('page stack', () => {
     notFound.mockReset()
     onRouteNotFound(notFound)
     log.length = 0
+  })
+
+  it('the document title follows the top page: the route title, a title the page sets, the page below after back', async () => {
+    const stop = installTitleMirror('Orvanta')
+    const w = mount(PageStack)
+    await reLaunch({ url: '/pages/pond/index' })
+    await settle()
+    expect(document.title).toBe('pages/pond/index')
+    await navigateTo({ url: '/pages/a/list' })
+    await settle()
+    expect(document.title).toBe('pages/a/list')
+    setNavigationBarTitle({ title: '产品详情' })
+    await settle()
+    expect(document.title).toBe('产品详情')
+    await navigateBack()
+    await settle()
+    expect(document.title).toBe('pages/pond/index')
+    resetRouter()
+    await settle()
+    expect(document.title).toBe('Orvanta')
+    stop()
+    w.unmount()
   })
 
   it('resolves absolute and relative addresses, keeping the query as carried', () => {
