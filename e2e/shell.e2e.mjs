@@ -84,6 +84,21 @@ test('web page: a local video page fills the page without a bar; a foreign schem
   assert.equal(await bad.locator('iframe').count(), 0)
 })
 
+test('web page: "product" titles the browser "产品详情" under the bar "详情"; without "video" a local page shows under the bar', async () => {
+  const page = await newPage({ storage: signedIn(), path: webView('type=product&url=' + encodeURIComponent(api.url + '/files/none')) })
+  const view = page.locator(`${ACTIVE}[data-route="pages/web-view/web-view"]`)
+  await view.locator('.web-view__bar').waitFor()
+  await page.waitForFunction(() => document.title === '产品详情')
+  assert.equal((await view.locator('.web-view__title').innerText()).trim(), '详情')
+
+  const local = '/hybrid/html/equipment?deviceSerial=D1&code=&token=t1&tambakId=1&channelNo=1&apiUrl=' + api.url
+  const plain = await newPage({ storage: signedIn(), path: webView('url=' + encodeURIComponent(local)) })
+  const plainView = plain.locator(`${ACTIVE}[data-route="pages/web-view/web-view"]`)
+  await plainView.locator('.web-view__bar').waitFor()
+  const box = await plainView.locator('iframe').boundingBox()
+  assert.equal(Math.round(box.y), 40)
+})
+
 const upgradePath = (info) => '#/components/upgrade/upgrade?info=' + encodeURIComponent(JSON.stringify(info))
 
 test('upgrade: a forced release whose package cannot be installed says so and offers "升级" again', async () => {

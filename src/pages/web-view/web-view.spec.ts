@@ -69,4 +69,10 @@ describe('web page bar', () => {
     expect(wrapper.find('.web-view__title').text()).toBe('详情')
     expect(entry.title).toBe(title)
   })
+
+  it('a "video" address that cannot open keeps the bar and says so, so there is a way back', async () => {
+    const { wrapper } = await mountPage(WebView, 'pages/web-view/web-view', { url: encodeURIComponent('ftp://files.example.com/a'), type: 'video' })
+    expect(wrapper.find('.web-view__title').exists()).toBe(true)
+    expect(wrapper.text()).toContain('无法打开该页面')
+  })
 })
