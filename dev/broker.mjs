@@ -2,9 +2,39 @@
 //
 //   const broker = await startBroker({ port: 5182, username: 'Host', password: 'secret' })
 //   await broker.publish('DEvurizor/Platform/ControlSwitch/860000000000001', "{'imei':'860000000000001'}")
+//
+// The API stand-in's handlers reach the running broker through pushLater(), as a real server
+// sends a gateway's push after a command:
+//   pushLater('DEvurizor/Platform/ControlSwitch/' + imei, `{'imei':'${imei}','status':1}`)
 import http from 'node:http'
 import { Aedes } from 'aedes'
 import { WebSocketServer, createWebSocketStream } from 'ws'
+
+/** The broker a handler's push goes to: the one started last in this process. */
+let current = null
+const pendingPushes = new Set()
+
+/**
+ * Publishes `payload` to `topic` on the running broker `delayMs` later (nothing without a broker).
+ * Returns a function that cancels the push.
+ */
+export function pushLater(topic, payload, delayMs = 1200) {
+  const timer = setTimeout(() => {
+    pendingPushes.delete(timer)
+    current?.publish(topic, payload).catch(() => {})
+  }, delayMs)
+  pendingPushes.add(timer)
+  return () => {
+    clearTimeout(timer)
+    pendingPushes.delete(timer)
+  }
+}
+
+/** Drops every push not sent yet. */
+export function cancelPushes() {
+  for (const t of pendingPushes) clearTimeout(t)
+  pendingPushes.clear()
+}
 
 /**
  * @param {{ port?: number, host?: string, username?: string, password?: string }} [options]
@@ -82,7 +112,7 @@ export async function startBroker({ port = 0, host = '127.0.0.1', username, pass
     })
   }
 
-  return {
+  const handle = {
     url: `ws://${host}:${actualPort}/mqtt`,
     port: actualPort,
     aedes: broker,
@@ -108,11 +138,16 @@ export async function startBroker({ port = 0, host = '127.0.0.1', username, pass
     waitForClients(count = 1, { timeout = 10000 } = {}) {
       return waitUntil(() => subscriptions.size === count, timeout, `${count} clients`)
     },
-    /** Forgets what clients published (connected clients stay). */
+    /** Forgets what clients published and drops pushes not sent yet (connected clients stay). */
     reset() {
       received.length = 0
+      if (current === handle) cancelPushes()
     },
     async close() {
+      if (current === handle) {
+        cancelPushes()
+        current = null
+      }
       for (const ws of wss.clients) ws.terminate()
       await new Promise((resolve) => wss.close(() => resolve()))
       await new Promise((resolve) => broker.close(() => resolve()))
@@ -120,4 +155,6 @@ export async function startBroker({ port = 0, host = '127.0.0.1', username, pass
       await new Promise((resolve) => server.close(() => resolve()))
     },
   }
+  current = handle
+  return handle
 }

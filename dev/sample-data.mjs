@@ -6,6 +6,25 @@ import { produceDictionaries } from './handlers/produce.data.mjs'
 /** A token that the stand-in accepts from the start (tests seed it into storage). */
 export const SAMPLE_TOKEN = 'standin-token-u1'
 
+/**
+ * Under `npm start` (or with ORVANTA_SHOWCASE=1) the stand-in shows the product whole: an insect
+ * device (so the "虫情" tab shows) and the broker's pushes after commands. Browser tests run
+ * without it, so each test sees a quiet, fixed account unless it asks for more.
+ */
+export const SHOWCASE = process.env.ORVANTA_SHOWCASE ? process.env.ORVANTA_SHOWCASE === '1' : process.env.npm_lifecycle_event === 'start'
+
+/** The stand-in's pictures, served beside the app by dev/static-server.mjs. */
+const picture = (name) => `/stand-in/pictures/${name}.svg`
+export const PICTURES = {
+  deviceOff: picture('device-off'),
+  deviceOn: picture('device-on'),
+  deviceFault: picture('device-fault'),
+  gateway: picture('gateway'),
+  collector: picture('collector'),
+  unit: picture('unit-pond'),
+  serviceCode: picture('service-code'),
+}
+
 export const SAMPLE_PHONE = '13800000000'
 export const SAMPLE_PASSWORD = '123456'
 
@@ -96,7 +115,7 @@ const tambaks = [
     ridgeNum: 1,
     areaNum: 1,
     plantArea: '6',
-    imgUrl: '',
+    imgUrl: PICTURES.unit,
   },
   {
     id: 't2',
@@ -142,7 +161,7 @@ const gateways = [
   { id: 'g2', imei: '860000000000002', gateWayName: '2号塘网关', gateWayType: 'C', pondId: 'f1', tambakId: 't2', onLine: 0, rssi: 8, expirationDate: Date.UTC(2099, 0, 1) },
 ]
 
-const gatewayTypeNames = { A: '控制网关', C: '采集网关' }
+const gatewayTypeNames = { A: '控制网关', C: '采集网关', D: '同步网关', G: '采集网关', M: '485采集网关', N: '485液位网关', Y: '四路控制网关' }
 
 const dictionaries = {
   ...produceDictionaries,
@@ -181,8 +200,8 @@ const release = {
 }
 
 const customerService = {
-  // a tiny picture in place of the customer-service QR code
-  code: 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#eee"/><rect x="20" y="20" width="80" height="80" fill="#333"/></svg>'),
+  // a drawing in place of the customer-service QR code
+  code: PICTURES.serviceCode,
   phone: '400-000-0000',
 }
 
@@ -198,7 +217,7 @@ const initial = {
   sysParams,
   release,
   customerService,
-  insectDeviceCount: 0,
+  insectDeviceCount: SHOWCASE ? 1 : 0,
 }
 
 /** A fresh, independent copy of the sample data. */

@@ -16,12 +16,16 @@ const { SAMPLE_PHONE, SAMPLE_PASSWORD } = await import('./sample-data.mjs')
 
 const outDir = path.join(ROOT, 'dist-standin')
 console.log('building the app for the stand-in into dist-standin/ ...')
+const started = Date.now()
 await buildStandin({
   outDir,
   // the default ports are those of .env.standin; other ports are passed to the build
   apiPort: apiPort !== 5181 ? apiPort : undefined,
   brokerPort: brokerPort !== 5182 ? brokerPort : undefined,
+  // the build's own output (every chunk) shows only when it fails
+  quiet: true,
 })
+console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`)
 
 const env = await standinEnv()
 const api = await startApiServer({ port: apiPort })

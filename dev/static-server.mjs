@@ -3,6 +3,11 @@ import http from 'node:http'
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+/** The stand-in's sample pictures (devices, gateways, units, the customer-service code), served beside the app. */
+export const PICTURES_PATH = '/stand-in/pictures/'
+const PICTURES_DIR = fileURLToPath(new URL('./pictures/', import.meta.url))
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -42,13 +47,15 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
       const u = new URL(req.url ?? '/', 'http://static')
       let rel = decodeURIComponent(u.pathname)
       if (rel.endsWith('/')) rel += 'index.html'
-      let file = path.join(base, rel)
-      if (file !== base && !file.startsWith(base + path.sep)) {
+      const pictures = rel.startsWith(PICTURES_PATH)
+      const dir = pictures ? path.resolve(PICTURES_DIR) : base
+      let file = pictures ? path.join(dir, rel.slice(PICTURES_PATH.length)) : path.join(base, rel)
+      if (file !== dir && !file.startsWith(dir + path.sep)) {
         res.writeHead(403).end()
         return
       }
       let s = await fileAt(file)
-      if (!s && !path.extname(rel)) {
+      if (!s && !pictures && !path.extname(rel)) {
         file = path.join(base, 'index.html')
         s = await fileAt(file)
       }

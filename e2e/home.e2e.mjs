@@ -59,7 +59,8 @@ test('farm cards show their counters and each counter opens its list', async () 
   const page = await openHome()
   const card = page.locator(`${HOME} [data-test="farm-card"]`).first()
   await expectVisible(page, card.getByText('东湖基地'))
-  assert.deepEqual(await counters(page, card), { tambak: 2, total: 2, online: 1, offline: 1, run: 6, stop: 3, fault: 1 })
+  // the counters agree with the lists they open
+  assert.deepEqual(await counters(page, card), { tambak: 2, total: 13, online: 9, offline: 4, run: 3, stop: 15, fault: 1 })
   assert.equal(await card.locator('[data-counter="tambak"] .counter__label').textContent(), '共建鱼塘')
   await expectVisible(page, page.locator(`${HOME} .home__position`).getByText('浙江省湖州市南浔区'))
 

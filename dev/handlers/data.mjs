@@ -63,9 +63,23 @@ function preview(data, pondId) {
   }))
 }
 
+/** The readings behind a collected tile: a sample collector, else one made from the tile itself. */
+function collectorOf(data, id) {
+  if (collectors[id]) return collectors[id]
+  data.deviceGroups ??= createDeviceGroups()
+  for (const g of data.deviceGroups) {
+    const tile = (g.collectDevices ?? []).find((t) => String(t.id) === String(id))
+    if (tile && tile.collectTime) {
+      const base = Number(tile.collectValue)
+      return { typeName: tile.typeName ?? '', deviceName: tile.deviceName ?? '', collectUnit: tile.collectUnit ?? '', stepMinutes: 30, base: Number.isFinite(base) && base > 0 ? base : 1 }
+    }
+  }
+  return null
+}
+
 export default {
-  'GET yzTambak/queryCollectDataByDeviceId': ({ query }) => {
-    const c = collectors[query.deviceId]
+  'GET yzTambak/queryCollectDataByDeviceId': ({ query, data }) => {
+    const c = collectorOf(data, query.deviceId)
     if (!c) return ok({ typeName: query.sensorName ?? '', deviceName: '', data: [] })
     return ok({ typeName: c.typeName, deviceName: c.deviceName, collectUnit: c.collectUnit, data: readings(c, query.beginDate, query.endDate) })
   },
@@ -73,8 +87,8 @@ export default {
     const c = collectors[query.deviceId] ?? collectors.c1
     return ok(readings(c, query.beginDate, query.endDate).map((r) => ({ terminalTime: r.collectTime, collectValues: r.collectValue })))
   },
-  'GET yzTambak/queryCollectDetailDataByDeviceId': ({ query }) => {
-    const c = collectors[query.deviceId]
+  'GET yzTambak/queryCollectDetailDataByDeviceId': ({ query, data }) => {
+    const c = collectorOf(data, query.deviceId)
     const b = parseText(query.beginDate)
     if (!c || !b) return ok({ records: [], pages: 0, total: 0 })
     const rows = Array.from({ length: DETAIL_READINGS }, (_, i) => ({

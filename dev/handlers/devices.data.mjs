@@ -10,6 +10,7 @@ const FAR = Date.UTC(2099, 0, 1)
 export const BENCH_TAMBAK = 'bench'
 
 import { deflateSync } from 'node:zlib'
+import { PICTURES } from '../sample-data.mjs'
 
 const CRC = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -41,7 +42,9 @@ function pic(colour, size = 8) {
   const png = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
   return `data:image/png;base64,${png.toString('base64')}`
 }
-const IMG = { off: pic('#c8c9cc'), on: pic('#11B854'), fault: pic('#F06D4F'), gw: pic('#4070FF') }
+// the benchmark's rows keep small data addresses (no network in a measurement); the others are drawings
+const BENCH_IMG = { off: pic('#c8c9cc'), on: pic('#11B854'), fault: pic('#F06D4F'), gw: pic('#4070FF') }
+const IMG = { off: PICTURES.deviceOff, on: PICTURES.deviceOn, fault: PICTURES.deviceFault, gw: PICTURES.gateway, collector: PICTURES.collector }
 
 function device(id, name, extra = {}) {
   return {
@@ -136,14 +139,16 @@ export function createDeviceGroups() {
       devices: [device('d-b1', '循环泵', { status: 1 })],
     }),
     group('gw-c1', '水质采集网关', 'C', {
+      imageUrl: IMG.collector,
       collectDevices: [
-        { id: 'c-do', deviceName: '水质仪', imageUrl: '', sensorName: '溶氧', collectValue: 0, collectUnit: 'mg/L', collectTime: '2024-06-01 10:00:00', typeName: '溶解氧' },
-        { id: 'c-ph', deviceName: '水质仪', imageUrl: '', sensorName: 'pH', collectValue: '', collectUnit: '', collectTime: '', typeName: '酸碱度' },
-        { id: 'c-none', deviceName: '水质仪', imageUrl: '', sensorName: '', collectValue: 9, collectUnit: '', collectTime: '2024-06-01 10:00:00', typeName: '无名' },
-        { id: 'c-temp', deviceName: '温度计', imageUrl: '', sensorName: '水温', collectValue: 26.5, collectUnit: '℃', collectTime: '2024-06-01 10:00:00', typeName: '温度' },
+        { id: 'c-do', deviceName: '水质仪', imageUrl: IMG.collector, sensorName: '溶氧', collectValue: 0, collectUnit: 'mg/L', collectTime: '2024-06-01 10:00:00', typeName: '溶解氧' },
+        { id: 'c-ph', deviceName: '水质仪', imageUrl: IMG.collector, sensorName: 'pH', collectValue: '', collectUnit: '', collectTime: '', typeName: '酸碱度' },
+        { id: 'c-none', deviceName: '水质仪', imageUrl: IMG.collector, sensorName: '', collectValue: 9, collectUnit: '', collectTime: '2024-06-01 10:00:00', typeName: '无名' },
+        { id: 'c-temp', deviceName: '温度计', imageUrl: IMG.collector, sensorName: '水温', collectValue: 26.5, collectUnit: '℃', collectTime: '2024-06-01 10:00:00', typeName: '温度' },
       ],
     }),
     group('gw-m1', '485采集网关', 'M', {
+      imageUrl: IMG.collector,
       onLine: 0,
       rssi: 5,
       collectDevices: [{ id: 'm-1', deviceName: '液位计', sensorName: '液位', collectValue: 1.2, collectUnit: 'm', collectTime: '2024-06-01 10:00:00', typeName: '液位' }],
@@ -176,10 +181,13 @@ export function benchGroups(groups = 40, devices = 600) {
           onLine: n % 11 !== 0,
           yxsc: 10,
           tzsc: 5,
+          imgUrl: BENCH_IMG.off,
+          imgUrl2: BENCH_IMG.on,
+          imgUrl3: BENCH_IMG.fault,
         }),
       )
     }
-    out.push(group(`bench-gw-${g}`, `网关${g + 1}`, 'B', { tambakId: BENCH_TAMBAK, rssi: (g * 7) % 31, onLine: g % 9 === 0 ? 0 : 1, devices: list }))
+    out.push(group(`bench-gw-${g}`, `网关${g + 1}`, 'B', { tambakId: BENCH_TAMBAK, imageUrl: BENCH_IMG.gw, rssi: (g * 7) % 31, onLine: g % 9 === 0 ? 0 : 1, devices: list }))
   }
   return out
 }

@@ -2,6 +2,7 @@
 // commands and settings, which change the sample records so that the next load shows them.
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
 import { createDeviceGroups } from './devices.data.mjs'
+import { pushLater } from '../broker.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
@@ -20,6 +21,16 @@ function findDevice(data, id) {
   return null
 }
 
+function gatewayOf(data, device) {
+  return groupsOf(data).find((g) => (g.devices ?? []).includes(device)) ?? null
+}
+
+/** As the real server does, the gateway reports the switch on the broker a moment after the command. */
+export function reportSwitch(data, device) {
+  const imei = gatewayOf(data, device)?.imei ?? device.imei
+  if (imei) pushLater(`DEvurizor/Platform/ControlSwitch/${imei}`, `{'imei':'${imei}','status':${Number(device.status) === 0 ? 0 : 1}}`)
+}
+
 const STATUS_OF = { close: 0, open: 1, forward: 2, reverse: 3 }
 
 function switchDevice({ body, data }) {
@@ -27,6 +38,7 @@ function switchDevice({ body, data }) {
   if (!d) return fail(500, '设备不存在')
   if (!(body?.type in STATUS_OF)) return fail(500, '指令错误')
   d.status = STATUS_OF[body.type]
+  reportSwitch(data, d)
   return ok(null, '指令下发成功')
 }
 
@@ -42,6 +54,7 @@ export default {
     const d = findDevice(data, body?.id)
     if (!d) return fail(500, '设备不存在')
     d.status = Number(body?.type) === 2 ? 0 : 1
+    reportSwitch(data, d)
     return ok(null, '指令下发成功')
   },
   'PUT yzDevice/tasktimeSet': ({ body, data }) => {
@@ -71,7 +84,14 @@ export default {
     d.yc = body.yw
     return ok(null, '设置成功')
   },
-  'POST yzDevice/device4/open': ({ body, data }) => (findDevice(data, body?.deviceId) ? ok(null, '操作成功') : fail(500, '设备不存在')),
+  'POST yzDevice/device4/open': ({ body, data }) => {
+    const d = findDevice(data, body?.deviceId)
+    if (!d) return fail(500, '设备不存在')
+    // a temporary drainage runs the device until its minutes are over
+    d.status = 1
+    reportSwitch(data, d)
+    return ok(null, '操作成功')
+  },
   'POST yzDevice/fourControlTimedLoop': ({ body, data }) => {
     const d = findDevice(data, body?.id)
     if (!d) return fail(500, '设备不存在')

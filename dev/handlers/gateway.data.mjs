@@ -2,12 +2,14 @@
 // list pages), the ports of each gateway, power ratings, collect items, thresholds, corrections
 // and 485 configurations. Made up; each create* returns fresh records.
 
-const pic = (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72"><rect width="72" height="72" rx="10" fill="${fill}"/></svg>`)}`
+import { PICTURES } from '../sample-data.mjs'
+
+const COLLECTORS = ['C', 'G', 'J', 'M', 'N']
 
 /** Gateways of farm f1 besides the shared sample ones: 11 more, so the farm has 13 (two pages of 10). */
 export function createFarmGateways() {
   const rows = [
-    ['fg1', '860000000000101', '东区控制网关', 'A', 1, pic('#4070FF')],
+    ['fg1', '860000000000101', '东区控制网关', 'A', 1, PICTURES.gateway],
     ['fg2', '860000000000102', '', 'A', 0, ''],
     ['fg3', '860000000000103', '水质采集网关', 'C', 1, ''],
     ['fg4', '860000000000104', '485采集网关', 'M', 1, ''],
@@ -26,7 +28,8 @@ export function createFarmGateways() {
     gatewayType: type,
     pondId: 'f1',
     onLine,
-    imageUrl,
+    // every gateway has its drawing but fg2, which shows the list's own placeholder
+    imageUrl: imageUrl || (id === 'fg2' ? '' : COLLECTORS.includes(type) ? PICTURES.collector : PICTURES.gateway),
     deviceNo: i === 0 ? 'DEV-001' : null,
     orders: i === 0 ? 1 : null,
     answerTimes: type === 'M' ? 60 : null,

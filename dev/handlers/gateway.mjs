@@ -13,7 +13,7 @@ const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 const farmGateways = (data) => (data.farmGateways ??= createFarmGateways())
 
 /** Every gateway as a `yzGateway` record: the shared samples (and added ones) first, then ours. */
-function allGateways(data) {
+export function allGateways(data) {
   const shared = data.gateways.map((g) => {
     g.name ??= g.gateWayName ?? ''
     g.gatewayType ??= g.gateWayType
@@ -22,7 +22,7 @@ function allGateways(data) {
   return [...shared, ...farmGateways(data)]
 }
 
-const statusOf = (g) => (Number(g.onLine) === 1 ? 'onLine' : 'offLine')
+export const statusOf = (g) => (Number(g.onLine) === 1 ? 'onLine' : 'offLine')
 
 function asRecord(g) {
   return {
@@ -102,9 +102,9 @@ function unbindPort(port) {
 
 // the device records are the device list's, so that a command from either list changes the same device
 const { createDeviceGroups } = await import('./devices.data.mjs').catch(() => ({ createDeviceGroups: () => [] }))
-const groupsOf = (data) => (data.deviceGroups ??= createDeviceGroups())
+export const groupsOf = (data) => (data.deviceGroups ??= createDeviceGroups())
 
-function matchesState(d, body) {
+export function matchesState(d, body) {
   if (body.isMalfunctioned === true || body.isMalfunctioned === 'true') return String(d.isMalfunctioned) === '1' || !d.isEnabled
   return Number(body.status) === 1 ? Number(d.status) !== 0 : Number(d.status) === 0
 }

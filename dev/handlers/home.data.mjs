@@ -1,11 +1,5 @@
-// Sample records of the home tab and the farm and level-2 pages: device counters per farm,
-// pending alerts and new products. Made up, like the rest of the stand-in's data.
-
-/** Devices by state per farm (the farm list answers them with each farm). */
-export const farmDeviceCounts = {
-  f1: { runCount: 6, stopCount: 3, faultsCount: 1 },
-  f2: { runCount: 2, stopCount: 4, faultsCount: 0 },
-}
+// Sample records of the home tab and the farm and level-2 pages: pending alerts and new
+// products (the counters are counted from the gateway and device samples). Made up, like the rest of the stand-in's data.
 
 /** Alerts of the sample user's gateways and devices. */
 export function createAlerts() {

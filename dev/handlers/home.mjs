@@ -6,7 +6,10 @@
 // (or with ORVANTA_HOME_POPUPS=1) and left empty otherwise, so that browser tests of other pages
 // see a quiet home tab; a test that wants them sets `api.data.alerts` / `api.data.newProducts`.
 import { farmSummary as baseFarmSummary } from '../api-server.mjs'
-import { createAlerts, createProducts, farmDeviceCounts } from './home.data.mjs'
+import { createAlerts, createProducts } from './home.data.mjs'
+import { allGateways, groupsOf, matchesState, statusOf } from './gateway.mjs'
+import { createBindings } from './monitor.data.mjs'
+import { PICTURES } from '../sample-data.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
@@ -27,8 +30,45 @@ const productsOf = (data) => (data.newProducts ??= POPUPS ? createProducts() : [
 let nextId = 100
 const newId = (prefix) => `${prefix}${++nextId}`
 
-// the farm list's counters of running, stopped and faulty devices come from the sample counts
-const farmSummary = (data, farm) => ({ ...baseFarmSummary(data, farm), ...farmDeviceCounts[farm.id] })
+const unitsOf = (data, farmId) => data.tambaks.filter((t) => t.pondId === farmId)
+/** The device groups of a farm's units, as the farm device list by state answers them. */
+const farmGroups = (data, farmId) => {
+  const units = new Set(unitsOf(data, farmId).map((t) => t.id))
+  return groupsOf(data).filter((g) => units.has(g.tambakId))
+}
+const countDevices = (groups, state) => groups.reduce((n, g) => n + (g.devices ?? []).filter((d) => matchesState(d, state)).length, 0)
+
+/** The farm card's counters agree with the lists they open: the gateway lists and the device lists by state. */
+function farmSummary(data, farm) {
+  const gateways = allGateways(data).filter((g) => g.pondId === farm.id)
+  const groups = farmGroups(data, farm.id)
+  return {
+    ...baseFarmSummary(data, farm),
+    deviceTotalCount: gateways.length,
+    deviceOnlineCount: gateways.filter((g) => statusOf(g) === 'onLine').length,
+    runCount: countDevices(groups, { status: 1 }),
+    stopCount: countDevices(groups, { status: 0 }),
+    faultsCount: countDevices(groups, { isMalfunctioned: true }),
+  }
+}
+
+/** A unit's gateway tiles by type, from the gateways the unit's device list shows. */
+function unitSummary(data, t) {
+  const byType = new Map()
+  for (const g of groupsOf(data).filter((x) => x.tambakId === t.id)) {
+    const e = byType.get(g.gateWayType) ?? {
+      gateWayType: g.gateWayType,
+      gateWayTypeName: data.dictionaries.gateway_type.find((d) => d.value === g.gateWayType)?.text ?? data.gatewayTypeNames[g.gateWayType] ?? g.gateWayType,
+      imageUrl: ['C', 'G', 'J', 'M', 'N'].includes(g.gateWayType) ? PICTURES.collector : PICTURES.gateway,
+      onLineCount: 0,
+      offLineCount: 0,
+    }
+    if (Number(g.onLine) === 1) e.onLineCount++
+    else e.offLineCount++
+    byType.set(g.gateWayType, e)
+  }
+  return { tambakId: t.id, tambakName: t.tambakName, imgUrl: t.imgUrl, gateWays: [...byType.values()] }
+}
 
 const FARM_FIELDS = ['userId', 'pondName', 'charge', 'phone', 'area', 'longitude', 'dimension', 'addr', 'position', 'breedingVarieties']
 const UNIT_FIELDS = [
@@ -40,6 +80,27 @@ const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 
 export default {
   'GET yzUserPond/queryMyFishPondPage': signedIn(({ query, data }) => ok(paged(data.fishPonds.map((f) => farmSummary(data, f)), query))),
+  'GET yzUserPond/queryMyFishTambakPage': signedIn(({ query, data }) =>
+    ok(data.tambaks.filter((t) => !query.fishPondId || t.pondId === query.fishPondId).map((t) => unitSummary(data, t))),
+  ),
+  'GET yzFishPond/queryById': signedIn(({ query, data }) => {
+    const farm = data.fishPonds.find((f) => f.id === query.id)
+    if (!farm) return fail(500, '未找到对应数据')
+    const groups = farmGroups(data, farm.id)
+    return ok({
+      yzFishPond: farm,
+      deviceCount: groups.reduce((n, g) => n + (g.devices ?? []).length, 0),
+      gateWayCount: allGateways(data).filter((g) => g.pondId === farm.id).length,
+      vedioCount: (data.cameraBindings ??= createBindings()).filter((c) => c.pondId === farm.id).length,
+    })
+  }),
+  // the user's own gateways: every gateway of the sample farms, those of the device lists included
+  'GET yzGateway/userIMEIList': signedIn(({ data }) => {
+    const seen = new Map()
+    for (const g of allGateways(data)) seen.set(g.imei, { id: g.id, imei: g.imei, gateWayName: g.gateWayName ?? g.name ?? '', gateWayType: g.gateWayType ?? g.gatewayType })
+    for (const g of groupsOf(data)) if (!seen.has(g.imei)) seen.set(g.imei, { id: g.gateWayId, imei: g.imei, gateWayName: g.gateWayName, gateWayType: g.gateWayType })
+    return ok([...seen.values()])
+  }),
 
   'POST yzFishPond/add': signedIn(({ body, data }) => {
     if (blank(body?.pondName)) return fail(500, '名称不能为空')
