@@ -420,3 +420,24 @@ test('the farm list loads ten farms a page as it scrolls, then closes with "æ²¡æ
   await sleep(400)
   assert.deepEqual(listPages(), ['1', '2', '3'])
 })
+
+test('at the end of the list the floating buttons cover no control of the last unit', async () => {
+  const page = await openHome()
+  const units = page.locator(`${HOME} [data-test="unit"]`)
+  await units.first().waitFor()
+  await page.locator(`${HOME} .page-host__scroll`).evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await sleep(100)
+  const floats = await page.locator(`${HOME} .floats`).boundingBox()
+  const controls = await units.last().locator('.tile, button, [role="button"], .unit__name').evaluateAll((els) => els.map((e) => {
+    const r = e.getBoundingClientRect()
+    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+  }))
+  assert.ok(controls.length > 0)
+  for (const c of controls) {
+    const overlaps = c.bottom > floats.y && c.top < floats.y + floats.height && c.right > floats.x && c.left < floats.x + floats.width
+    assert.ok(!overlaps, `a control at ${JSON.stringify(c)} lies under the floating buttons ${JSON.stringify(floats)}`)
+  }
+})
