@@ -97,6 +97,28 @@ describe('page stack', () => {
     w.unmount()
   })
 
+  it('a deep link loads the entry page\'s and the linked page\'s code side by side', async () => {
+    const started: string[] = []
+    let releaseEntry: () => void = () => {}
+    const entryGate = new Promise<void>((r) => (releaseEntry = r))
+    registerRoutes(
+      [
+        { ...def('pages/pond/index', { tab: true }), load: async () => (started.push('entry'), await entryGate, { default: page('entry') }) },
+        { ...def('pages/a/list'), load: async () => (started.push('list'), { default: page('list') }) },
+      ],
+      { entry: 'pages/pond/index' },
+    )
+    const w = mount(PageStack)
+    const done = startAt('/pages/a/list?k=v')
+    await settle()
+    expect(started).toEqual(['list', 'entry'])
+    releaseEntry()
+    await done
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/list'])
+    w.unmount()
+  })
+
   it('resolves absolute and relative addresses, keeping the query as carried', () => {
     expect(resolveUrl('/pages/a/list?x=%E5%A4%A7&y=1')).toEqual({ route: 'pages/a/list', rawQuery: 'x=%E5%A4%A7&y=1', query: { x: '%E5%A4%A7', y: '1' } })
     expect(resolveUrl('./add?id=1&type=edit', 'pages/a/list').route).toBe('pages/a/add')

@@ -333,6 +333,8 @@ export function startAt(url: string | null): Promise<void> {
   const def = p ? routes.get(p.route) : undefined
   if (!p || !def?.load) return reLaunch({ url: '/' + entryRoute })
   if (def.tab) return reLaunch({ url: '/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '') })
+  // the linked page's code loads side by side with the entry page's, not after it
+  void def.load().catch(() => {})
   return reLaunch({ url: '/' + entryRoute }).then(() => navigateTo({ url: '/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '') }))
 }
 
