@@ -1,0 +1,79 @@
+// Sample log records of the stand-in, made for whichever days a page asks for, so that "today"
+// always has records: control records of a port, alarm messages and current/voltage readings of a
+// type-Y port, and the control and collect records of a gateway's screen devices.
+
+const pad = (n) => String(n).padStart(2, '0')
+
+/** The days from `begin` to `end` (texts "YYYY-MM-DD", times ignored), at most 62. */
+export function daysBetween(begin, end) {
+  const first = new Date(`${String(begin).slice(0, 10)}T00:00:00Z`)
+  const last = new Date(`${String(end).slice(0, 10)}T00:00:00Z`)
+  if (Number.isNaN(first.getTime()) || Number.isNaN(last.getTime())) return []
+  const out = []
+  for (let d = first; d <= last && out.length < 62; d = new Date(d.getTime() + 86400000)) out.push(d.toISOString().slice(0, 10))
+  return out
+}
+
+/** `n` times of one day, latest first, spread from 23:50 down. */
+const timesOf = (day, n) => Array.from({ length: n }, (_, i) => `${day} ${pad(23 - (i % 24))}:${pad(50 - ((i * 7) % 50))}:00`)
+
+export function controlRecords({ imei, portNum, days, perDay, deviceName = '增氧机', deviceType = 'B' }) {
+  return days.reverse().flatMap((day) =>
+    timesOf(day, perDay).map((t, i) => ({
+      id: `cl-${imei}-${portNum}-${day}-${i}`,
+      deviceName,
+      imei,
+      deviceType,
+      type: i % 2,
+      controlType: i % 4,
+      timingId: i % 2 ? `T${1000 + i}` : '',
+      timingType: i % 7,
+      createTime: t,
+      updateTime: t,
+    })),
+  )
+}
+
+export function alarmMessages({ imei, days }) {
+  return days.reverse().flatMap((day) => [
+    { id: `al-${imei}-${day}-1`, imei, createTime: `${day} 14:20:00`, val3: 12.5, val6: 231, alertMsg: '电流过载', val5: `${day} 14:19:58` },
+    { id: `al-${imei}-${day}-2`, imei, createTime: `${day} 09:05:00`, val3: 0, val6: 0, alertMsg: '缺相', val5: `${day} 09:04:57` },
+    { id: `al-${imei}-${day}-3`, imei, createTime: `${day} 03:40:00`, val3: null, val6: null, alertMsg: null, val5: null },
+  ])
+}
+
+export function readings(day) {
+  return Array.from({ length: 24 }, (_, h) => ({
+    reportTime: `${day} ${pad(h)}:00:00`,
+    voltage: h === 3 ? 0 : 220 + ((h * 7) % 13),
+    electricity: Number((8 + Math.sin(h / 3) * 3).toFixed(1)),
+  }))
+}
+
+export const SCREEN_DEVICES = [
+  { deviceId: 'hw-1', deviceName: '1号屏开关', type: 0 },
+  { deviceId: 'hw-2', deviceName: '2号屏开关', type: 1 },
+  { deviceId: 'hw-3', deviceName: '水质屏', type: 1 },
+]
+
+export const SCREEN_TILES = [
+  { deviceId: 'hw-3', deviceName: '水质屏', imageUrl: '', collectValues: '7.2', collectUnit: 'mg/L', typeName: '溶解氧', terminalTime: '2024-06-01 10:00:00' },
+  { deviceId: 'hw-4', deviceName: '温度屏', imageUrl: '', collectValues: '26.5', collectUnit: '℃', typeName: '水温', terminalTime: '2024-06-01 10:00:00' },
+  { deviceId: 'hw-5', deviceName: '备用屏', imageUrl: '', collectValues: '', collectUnit: '', typeName: '', terminalTime: '' },
+]
+
+export function screenRecords({ imei, deviceId, days, perDay, collect }) {
+  const devices = deviceId ? SCREEN_DEVICES.filter((d) => d.deviceId === deviceId) : SCREEN_DEVICES
+  return days.reverse().flatMap((day) =>
+    devices.flatMap((d) =>
+      timesOf(day, perDay).map((t, i) => ({
+        id: `${collect ? 'cj' : 'cz'}-${d.deviceId}-${day}-${i}`,
+        deviceName: d.deviceName,
+        imei,
+        deviceId: d.deviceId,
+        ...(collect ? { collectValues: String(7 + (i % 5) / 10), collectUnit: 'mg/L' } : { status: i % 3 === 0 ? '0' : 1, type: i % 2 }),
+        terminalTime: t,
+      })),
+    ),
+  )
+}
