@@ -1,6 +1,7 @@
 // What the production record pages share: state texts and colours, the product words, how values
 // show on cards, and the checks the forms run before anything is sent.
 import dayjs from 'dayjs'
+import type { ComponentPublicInstance, Ref } from 'vue'
 import { config } from '@/config'
 import { parseTime } from '@/utils/filter'
 import { checkPositive, checkOptionalNumber, PRICE, SPECS_LENGTH, SPECS_WEIGHT } from '@/config/limits/produce'
@@ -217,3 +218,10 @@ export function checkMedicineLine(line: { protectionId?: unknown; protectionName
 
 /** An entry of the acceptance form starts empty for a missing value and for 0. */
 export const startValue = (v: unknown): string => (isNone(v) || v === 0 || v === '0' ? '' : String(v))
+
+/** A template-ref binder for a ref kept by a shared behaviour (`:ref="bindRef(pondSelect)"`). */
+export const bindRef =
+  <T>(target: Ref<T | null>) =>
+  (el: Element | ComponentPublicInstance | null): void => {
+    target.value = el as unknown as T | null
+  }
