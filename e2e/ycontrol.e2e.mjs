@@ -116,6 +116,11 @@ test('ycontrol: an island is chosen and a tide strategy added by tapping a point
   const curves = await requestCount('yzTideStrategy/tideList', 2)
   const day = curves[1].query.beginDate.slice(0, 10)
   await sleep(100)
+  // a real tap inside the plot takes the nearest point's time
+  const box = await chart.boundingBox()
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  assert.match((await page.locator(`${ACTIVE} .tide-edit__time`).innerText()).trim(), new RegExp(`^${day} \\d{2}:00$`))
+  // the test hook picks an exact point
   await chart.evaluate((el) => el.dispatchEvent(new CustomEvent('chart-point-tap', { detail: { index: 14 } })))
   assert.equal((await page.locator(`${ACTIVE} .tide-edit__time`).innerText()).trim(), `${day} 14:00`)
   const height = await page.locator(`${ACTIVE} .tide-edit__height`).inputValue()
@@ -129,4 +134,18 @@ test('ycontrol: an island is chosen and a tide strategy added by tapping a point
   await requestCount('yzTideStrategy/list', listsAfterIsland + 1)
   await expectVisible(page, page.locator(`${ACTIVE} .yset__tide-row`, { hasText: `${day} 14:00:00` }))
   await expectVisible(page, page.locator(`${ACTIVE} .yset__tide-row`, { hasText: '定时器3 40分钟' }))
+})
+
+test('ycontrol: the history view shows a logged configuration without any control that sends', async () => {
+  const page = await newPage({ storage: signedIn(), clock: 'paused', path: '#/pages/devices/y-blowdown-setting?viewId=y-timed&deviceId=ycl1&optType=1&tambakId=t1' })
+  await requestCount('yzDevice/exclusiveDevice4LogById', 1)
+  await page.locator(`${ACTIVE} .yset__field`).first().waitFor()
+  await step(page, 400)
+  // the logged 100 and 20 tenths
+  assert.equal(await field(page, '2506').inputValue(), '10')
+  assert.equal(await field(page, '2507').inputValue(), '2')
+  for (const cls of ['yset__head', 'yset__signal', 'yset__sync', 'yset__send', 'yset__reboot']) assert.equal(await page.locator(`${ACTIVE} .${cls}`).count(), 0, cls)
+  assert.equal(api.requestsTo(DETAIL).length, 0)
+  const [tides] = await requestCount('yzTideStrategy/list', 1)
+  assert.equal(tides.query.deviceId, 'y-timed')
 })

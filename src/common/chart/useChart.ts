@@ -63,7 +63,7 @@ export function useChart(el: Ref<HTMLElement | null | undefined>): UseChartRetur
     c.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
       const at = [e.offsetX, e.offsetY]
       if (!c.containPixel('grid', at)) return
-      const value = c.convertFromPixel({ xAxisIndex: 0 }, at)
+      const value = c.convertFromPixel({ gridIndex: 0 }, at)
       const x = Array.isArray(value) ? value[0] : value
       if (typeof x === 'number' && Number.isFinite(x)) tapped(Math.round(x))
     })
