@@ -205,3 +205,44 @@ test('blowdown: type Z interval in seconds is capped at 60000 with a message', a
   await expectVisible(page, '最大值只能小于60000，已为你更改到60000')
   assert.equal(await field.inputValue(), '60000')
 })
+
+const LOG = (type, port) => `#/pages/devices/log?imei=${IMEI}&name=${encodeURIComponent('1号排污阀')}&portNo=${port}&deviceType=${type}`
+
+test('log: opens on the valve charts only; tabs load on a tap, a second tap keeps the list, the end loads the next page', async () => {
+  const page = await newPage({ storage: signedIn(), clock: false, path: LOG('A', '3') })
+  await requestCount('yzDeviceMsgLog/workStatusMapList', 1)
+  await page.locator(`${ACTIVE} [data-chart="open"] canvas`).waitFor()
+  assert.equal(api.requestsTo('yzDeviceMsgLog/workStatusList').length, 0)
+  assert.equal(api.requestsTo('yzDeviceMsgLog/drainageTime').length, 0)
+
+  await page.locator(`${ACTIVE} .van-tab`, { hasText: '动作消息' }).click()
+  const [first] = await requestCount('yzDeviceMsgLog/workStatusList', 1)
+  const day = first.query.beginDate.slice(0, 10)
+  assert.deepEqual(first.query, { beginDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, imei: IMEI, portNo: '3', pageNo: '1' })
+  assert.equal(first.query.pageSize, undefined)
+  await expectVisible(page, '控制器报警号:电机堵转报警')
+  await page.locator(`${ACTIVE} .van-tab`, { hasText: '排水消息' }).click()
+  await requestCount('yzDeviceMsgLog/drainageTime', 1)
+  await expectVisible(page, `${day}共6次`)
+  await page.locator(`${ACTIVE} .van-tab`, { hasText: '动作消息' }).click()
+  await sleep(100)
+  assert.equal(api.requestsTo('yzDeviceMsgLog/workStatusList').length, 1)
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+  await page.mouse.wheel(0, 5000)
+  await requestCount('yzDeviceMsgLog/workStatusList', 2)
+  assert.equal(api.requestsTo('yzDeviceMsgLog/workStatusList')[1].query.pageNo, '2')
+
+  await page.locator(`${ACTIVE} .van-tab`, { hasText: '心跳消息' }).click()
+  await requestCount('yzGatewayHeartbeatLog/gatewayHeartbeatLoglist', 1)
+  await expectVisible(page, '探头类型:浮球')
+})
+
+test('log: type Z shows its lines and series names', async () => {
+  const page = await newPage({ storage: signedIn(), clock: false, path: LOG('Z', '2') })
+  await requestCount('yzDeviceMsgLog/workStatusMapList', 1)
+  await page.locator(`${ACTIVE} .van-tab`, { hasText: '心跳消息' }).click()
+  await expectVisible(page, '电机实时工作电流（单位：A）:1.234')
+  await expectVisible(page, '电机实时工作电压（单位：V）:220.5')
+  await page.locator(`${ACTIVE} .van-tab`, { hasText: '动作消息' }).click()
+  await expectVisible(page, '开阀电流安数（A）:1.200')
+})

@@ -2,9 +2,9 @@
 // without drawing.
 import type { ComposeOption } from 'echarts/core'
 import type { LineSeriesOption } from 'echarts/charts'
-import type { GridComponentOption, TooltipComponentOption } from 'echarts/components'
+import type { GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components'
 
-export type ChartOption = ComposeOption<LineSeriesOption | GridComponentOption | TooltipComponentOption>
+export type ChartOption = ComposeOption<LineSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption>
 
 /** At most this many category labels are written under the x axis. */
 export const MAX_X_LABELS = 12
@@ -122,5 +122,49 @@ export function lineChartOption(d: LineChartData): ChartOption {
         label: { show: false },
       },
     ],
+  }
+}
+
+export interface SeriesChartData {
+  categories: string[]
+  series: Array<{ name: string; values: Array<number | null> }>
+  /** one colour per series, in order */
+  colours: string[]
+  /** fill the area under each line */
+  area?: boolean
+  /** a y axis from 0 with whole-number labels, divided into this many parts */
+  wholeSplits?: number
+}
+
+/** Several named series with a legend: no value labels, slanted x labels (at most 12). */
+export function seriesChartOption(d: SeriesChartData): ChartOption {
+  const whole = d.wholeSplits !== undefined
+  return {
+    animation: false,
+    backgroundColor: '#FFFFFF',
+    color: d.colours,
+    legend: { show: true, top: 0, itemWidth: 14, itemHeight: 8, textStyle: { fontSize: 11 } },
+    grid: { left: 10, right: 16, top: 28, bottom: 8, containLabel: true },
+    tooltip: { trigger: 'axis', confine: true },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: d.categories,
+      axisLabel: { rotate: 45, interval: labelInterval(d.categories.length), fontSize: 10, color: '#666' },
+    },
+    yAxis: whole
+      ? { type: 'value', min: 0, splitNumber: d.wholeSplits, minInterval: 1, axisLabel: { formatter: (v: number) => Number(v).toFixed(0), fontSize: 10, color: '#666' } }
+      : { type: 'value', scale: true, axisLabel: { fontSize: 10, color: '#666' }, splitLine: { lineStyle: { type: [2, 2] } } },
+    series: d.series.map((s, i) => ({
+      type: 'line' as const,
+      name: s.name,
+      data: s.values,
+      showSymbol: true,
+      symbol: 'circle',
+      symbolSize: 4,
+      lineStyle: { width: 2 },
+      ...(d.area ? { areaStyle: { color: withAlpha(d.colours[i % d.colours.length] ?? '#4070FF', 0.2) } } : {}),
+      label: { show: false },
+    })),
   }
 }
