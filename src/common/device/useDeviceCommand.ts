@@ -9,7 +9,7 @@ import { commandWord, reloadDelay } from './records'
 import { useScopedTimers } from './timers'
 // Types
 import type { Ref } from 'vue'
-import type { ListDevice } from './records'
+import type { CommandWord, ListDevice } from './records'
 
 export const CONTROL_LOCK_MS = 3000
 export const LOCKED_TEXT = '设备控制中'
@@ -19,6 +19,8 @@ export interface UseDeviceCommandOptions {
   reload: () => void
   /** @default 3000 */
   lockMs?: number
+  /** ms from the answer to the reload; @default 5000 after "close", 12000 after the other words */
+  reloadAfter?: (word: CommandWord, device: ListDevice) => number
 }
 
 export interface UseDeviceCommandReturn {
@@ -29,7 +31,7 @@ export interface UseDeviceCommandReturn {
 }
 
 export function useDeviceCommand(options: UseDeviceCommandOptions): UseDeviceCommandReturn {
-  const { reload, lockMs = CONTROL_LOCK_MS } = options
+  const { reload, lockMs = CONTROL_LOCK_MS, reloadAfter = reloadDelay } = options
   const locked = ref(false)
   const timers = useScopedTimers()
 
@@ -55,7 +57,7 @@ export function useDeviceCommand(options: UseDeviceCommandOptions): UseDeviceCom
       return
     }
     if (!code200) device.loading = false
-    timers.after(reloadDelay(word), reload)
+    timers.after(reloadAfter(word, device), reload)
   }
 
   return { locked: readonly(locked), handleControlOpen }

@@ -2,8 +2,6 @@
 
 // Utils
 import { getUrl } from '../shared/address'
-// Types
-import type { PadMove } from '../shared/CameraPad.vue'
 
 /** The platform host of the play address (a build setting). */
 export const EZOPEN_HOST = import.meta.env.VITE_EZOPEN_HOST || 'open.ys7.com'
@@ -33,15 +31,4 @@ export function playAddress(cam: Pick<CloudCamera, 'code' | 'deviceSerial' | 'ch
   return `ezopen://${cam.code ? cam.code + '@' : ''}${host}/${cam.deviceSerial}/${cam.channelNo}${hd ? '.hd.live' : '.live'}`
 }
 
-/** The platform's direction codes. */
-export const DIRECTIONS: Record<PadMove, number> = { up: 0, down: 1, left: 2, right: 3, zoomIn: 8, zoomOut: 9 }
-
-/** The platform's answer inside `result`: "200" done, "10002" its token expired. */
-export function platformOutcome(res: { code?: number; result?: { code?: unknown; msg?: unknown } | null } | undefined) {
-  const r = res?.result
-  if (!r || typeof r !== 'object') return { kind: 'refused' as const }
-  const code = String(r.code ?? '')
-  if (code === '200') return { kind: 'ok' as const }
-  if (code === '10002') return { kind: 'renew' as const }
-  return { kind: 'refused' as const, message: r.msg ? String(r.msg) : undefined }
-}
+export { CLOUD_DIRECTIONS as DIRECTIONS, platformOutcome } from '@/common/camera'

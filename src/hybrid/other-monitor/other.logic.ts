@@ -4,7 +4,7 @@
 import { getUrl } from '../shared/address'
 // Types
 import type { PlatformMove } from '@/api/treePc'
-import type { PadMove } from '../shared/CameraPad.vue'
+import type { PadMove } from '@/common/camera'
 
 export interface PlatformCamera {
   deviceNo: string

@@ -5,8 +5,7 @@
 import { commandWord, isHealthy, isSet, routeCommand, switchCommand } from '@/common/device/records'
 import { DRAINAGE_MIN_MINUTES } from '@/config/limits/monitor'
 // Types
-import type { CollectTile, CommandWord, DeviceRecord } from '@/common/device/records'
-import type { Collector } from '@/api/device'
+import type { CommandWord, DeviceRecord } from '@/common/device/records'
 
 /** What the two live views do differently. */
 export interface PanelOptions {
@@ -96,23 +95,5 @@ export function parseDrainage(entry: string, max: number): DrainageEntry {
   return { ok: true, minutes: n }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-/** One tile per value of a collector, or one of its own fields when it has none. */
-export function panelTiles(collectors: unknown): CollectTile[] {
-  const list = Array.isArray(collectors) ? (collectors as Collector[]) : []
-  return list.flatMap((c, i) => {
-    const own = { deviceType: '', deviceName: text(c.deviceName), imageUrl: text(c.imageUrl), sensorName: text(c.sensorName), collectTime: '' }
-    const values = Array.isArray(c.data) ? c.data : []
-    const source: Array<Record<string, unknown>> = values.length ? values : [c]
-    return source.map((v, k) => ({
-      ...own,
-      id: `${text(c.id) || i}-${k}`,
-      collectValue: v.collectValue,
-      collectUnit: text(v.collectUnit),
-      typeName: text(v.typeName),
-    }))
-  })
-}
-
+export { collectorTiles as panelTiles } from '@/common/camera'
 export { isSet }
