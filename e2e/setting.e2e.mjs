@@ -1,7 +1,7 @@
 // Device settings page against the stand-in (dev/handlers/setting.*): week timers composed in the
 // editor, the strategy-kind question, a threshold pair, the rotation timer, and the device list
 // below reloading after a save.
-import { test, newPage, api, assert, signedIn, expectVisible, expectHidden, sleep, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, ACTIVE } from './helpers.mjs'
 import { createDeviceGroups } from '../dev/handlers/devices.data.mjs'
 
 const LIST_PATH = 'yzDevice/queryGateWayDeviceByType'
@@ -50,7 +50,8 @@ async function chooseDays(page, labels) {
 }
 
 async function pickClock(page, row, hour, minute, { dated = false } = {}) {
-  await page.locator('.timers__editor .van-field', { hasText: row }).click()
+  // a refusal's toast may lie over the row; it takes no taps
+  await page.locator('.timers__editor .van-field', { hasText: row }).dispatchEvent('click')
   await page.locator('.van-popup--bottom .van-picker').first().waitFor()
   if (dated) await page.locator('.van-popup--bottom .van-tab', { hasText: '时间' }).click()
   const first = dated ? 3 : 0
@@ -135,7 +136,8 @@ test('setting: the kind question — "否" saves nothing, "是" saves; a second 
   api.data.automation = { timers: {}, strategies: [], rotations: { 7001: { id: 7001, deviceId: 'b-closed', startTime: 10, closeTime: 20, enabled: true } }, seq: 8000 }
   const page = await openSetting('b-closed')
   const add = async () => {
-    await page.locator(`${SETTING} .timers__add`).click()
+    // a toast may still show over it; it takes no taps
+    await page.locator(`${SETTING} .timers__add`).dispatchEvent('click')
     await chooseType(page, '定时关闭')
     await chooseDays(page, ['周六'])
     await pickClock(page, '触发时间', '21', '15')
@@ -208,15 +210,62 @@ test('setting: a rotation timer — a first save, then an update with its id and
   await expectVisible(page, '请输入开启时长')
   await rotation.locator('input[placeholder="请输入开启时长"]').fill('15')
   await rotation.getByText('开启', { exact: true }).click()
-  await rotation.getByText('保存并使用').click()
+  // the toast above the button does not take taps: no need to wait until it is gone
+  await rotation.getByText('保存并使用').dispatchEvent('click')
   const [first] = await requestCount('yzDeviceCirculationTimer/add', 1)
   assert.deepEqual(first.body, { deviceId: 'b-closed', startTime: '15', closeTime: '20', enabled: true })
   await expectVisible(page, '保存成功！')
   await requestCount('yzDeviceCirculationTimer/queryById', 1)
   await rotation.locator('input[placeholder="请输入开启时长"]').fill('30')
-  await rotation.getByText('保存并使用').click()
+  await rotation.getByText('保存并使用').dispatchEvent('click')
   const [update] = await requestCount('yzDeviceCirculationTimer/edit', 1)
   assert.equal(update.body.startTime, '30')
   assert.ok(update.body.id, 'the update carries the id')
   assert.equal(api.requestsTo('yzDeviceCirculationTimer/add').length, 1)
+})
+
+test('setting: a row switch that fails goes back; a delete asks first, then reloads and announces', async () => {
+  api.setHandler('POST', 'yzDeviceTimer/add', () => ({ code: 500, message: '设备离线', result: null, success: false }))
+  const page = await openSetting('b-open')
+  const rows = page.locator(`${SETTING} .timers__cell`)
+  await expectVisible(page, rows.first().getByText('6:00-8:30'))
+  const toggle = rows.first().locator('.van-switch')
+  assert.equal(await toggle.getAttribute('aria-checked'), 'true')
+  await toggle.click()
+  const [save] = await requestCount('yzDeviceTimer/add', 1)
+  assert.equal(save.body.timers[0].enabled, false)
+  assert.equal(save.body.timers[0].id, 101)
+  await expectVisible(page, '设备离线')
+  assert.equal(await toggle.getAttribute('aria-checked'), 'true')
+
+  await rows.nth(1).locator('.timers__delete').dispatchEvent('click')
+  await expectVisible(page, '确认删除该定时策略吗？')
+  await page.locator('.van-dialog__cancel').click()
+  await sleep(100)
+  assert.equal(api.requestsTo('yzDeviceTimer/delete').length, 0)
+  await rows.nth(1).locator('.timers__delete').dispatchEvent('click')
+  await page.locator('.van-dialog__confirm').click()
+  const [del] = await requestCount('yzDeviceTimer/delete', 1)
+  assert.equal(del.query.id, '102')
+  await expectVisible(page, '删除成功！')
+  await requestCount('yzDevice/queryDeviceInfo', 2)
+  assert.equal(await rows.count(), 1)
+})
+
+test('setting: without the control right the tabs are read-only', async () => {
+  const user = { ...sampleUser(), isControl: false }
+  api.setHandler('GET', 'emp/userInfo', () => ({ code: 200, message: '', success: true, result: user }))
+  sampleDevice('b-open', { timingStrategy: 7002 })
+  api.data.automation = { timers: {}, strategies: [], rotations: { 7002: { id: 7002, deviceId: 'b-open', startTime: 10, closeTime: 25, enabled: true } }, seq: 8000 }
+  const page = await newPage({ storage: signedIn({ memberInfo: user }), path: setting('b-open') })
+  await page.locator(SETTING).waitFor()
+  await requestCount('yzDeviceCirculationTimer/queryById', 1)
+  assert.equal(await page.locator(`${SETTING} .timers__add`).count(), 0)
+  await page.locator(`${SETTING} .van-tab`, { hasText: '智能策略' }).click()
+  await page.locator(`${SETTING} .strategies__item`).first().click()
+  await sleep(100)
+  assert.equal(await page.locator('.strategies__editor:visible').count(), 0)
+  await page.locator(`${SETTING} .van-tab`, { hasText: '轮换策略' }).click()
+  await expectVisible(page, page.locator(`${SETTING} .rotation`).getByText('25(分钟)'))
+  assert.equal(await page.locator(`${SETTING} .rotation`).getByText('保存并使用').count(), 0)
 })
