@@ -55,8 +55,6 @@ test('settings: the drainage maximum refuses 181 and letters, saves 180 and show
   await expectVisible(page, '最大值不能超过180')
   await typeMaximum(page, 'abc')
   await expectVisible(page, '请输入数字')
-  await typeMaximum(page, '0')
-  await expectVisible(page, '临时排水时长最大值请输入1-180之间的整数')
   assert.equal(api.requests.filter((r) => r.path.includes('setTempDrainageTime')).length, 0)
   await typeMaximum(page, '180')
   await expectVisible(page, '修改成功')

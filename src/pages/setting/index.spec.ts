@@ -1,0 +1,55 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
+
+const api = vi.hoisted(() => ({ setTempDrainageTime: vi.fn(async () => ({ code: 200 })) }))
+vi.mock('@/api/sys', () => ({ setTempDrainageTime: api.setTempDrainageTime }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: vi.fn() }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
+vi.mock('@/components/notify-tip', () => blank)
+import { showModal } from '@/platform/feedback'
+import { useStore } from '@/store'
+import { setHttpTransport } from '@/platform/http'
+import Settings from './index.vue'
+
+describe('settings menu', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+  afterEach(() => {
+    unmountPages()
+    vi.clearAllMocks()
+  })
+
+  it('注销账号 asks, says what it does and signs out without any request', async () => {
+    const sent = vi.fn()
+    setHttpTransport(async (req) => {
+      sent(req)
+      return { statusCode: 200, data: { code: 200 }, header: {} }
+    })
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    const store = useStore()
+    store.SET_USERINFO({ id: 'u1', userType: '1' })
+    const loginOut = vi.spyOn(store, 'loginOut').mockImplementation(() => {})
+    const { wrapper } = await mountPage(Settings, 'pages/setting/index')
+    await wrapper.findAll('.van-cell').find((c) => c.text().includes('注销账号'))!.trigger('click')
+    await new Promise((r) => setTimeout(r))
+    expect(vi.mocked(showModal).mock.calls[0][0]?.content).toMatch(/账号及数据仍保留/)
+    expect(loginOut).toHaveBeenCalledTimes(1)
+    expect(sent).not.toHaveBeenCalled()
+    setHttpTransport(null)
+  })
+
+  it('the maximum is sent as the last path segment only for a whole number up to 180', async () => {
+    const store = useStore()
+    store.SET_USERINFO({ id: 'u1', userType: '1', tempDrainageTime: 30 })
+    vi.spyOn(store, 'getUserInfo').mockResolvedValue({ code: 200 } as never)
+    const { wrapper } = await mountPage(Settings, 'pages/setting/index')
+    for (const typed of ['181', '12.5', '', '180']) {
+      vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false, content: typed })
+      await wrapper.find('[data-test="max-drainage"]').trigger('click')
+      await new Promise((r) => setTimeout(r))
+    }
+    expect(api.setTempDrainageTime.mock.calls).toEqual([['180']])
+    expect(store.getUserInfo).toHaveBeenCalledTimes(1)
+  })
+})

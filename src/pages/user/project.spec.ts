@@ -1,0 +1,45 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
+
+const api = vi.hoisted(() => ({ getProjectInfo: vi.fn(), editProject: vi.fn(async () => ({ code: 200 })) }))
+vi.mock('@/api/sys', () => ({ getProjectInfo: api.getProjectInfo, editProject: api.editProject }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn(async () => {}) }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+import { navigateBack } from '@/platform/router'
+import { $msg } from '@/platform/helpers'
+import { useStore } from '@/store'
+import Project from './project.vue'
+
+const saveButton = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.findAll('button').find((b) => b.text() === '保存')!
+
+describe('project settings', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+  afterEach(() => {
+    unmountPages()
+    vi.clearAllMocks()
+    vi.useRealTimers()
+  })
+
+  it('a sub-account is sent back and nothing is asked or saved', async () => {
+    vi.useFakeTimers()
+    useStore().SET_USERINFO({ id: 'u2', userType: '0' })
+    const { wrapper } = await mountPage(Project, 'pages/user/project')
+    await saveButton(wrapper).trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect($msg).toHaveBeenCalledWith('仅主账号可使用该功能')
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(api.getProjectInfo).not.toHaveBeenCalled()
+    expect(api.editProject).not.toHaveBeenCalled()
+  })
+
+  it('a project that did not load is never saved over', async () => {
+    useStore().SET_USERINFO({ id: 'u1', userType: '1' })
+    api.getProjectInfo.mockResolvedValue({ code: 500 })
+    const { wrapper } = await mountPage(Project, 'pages/user/project')
+    await saveButton(wrapper).trigger('click')
+    await new Promise((r) => setTimeout(r))
+    expect(api.editProject).not.toHaveBeenCalled()
+    expect($msg).toHaveBeenCalledWith('项目信息未加载，请稍后再试')
+  })
+})
