@@ -175,3 +175,19 @@ test('platform live view: the stream address reaches the player; a move ends wit
   assert.equal(api.requestsTo('TreePc/videoControl')[1].body.action, '1')
   assert.equal(await tip(page).count(), 0)
 })
+
+test('live view inside the app: its back picture returns to the camera list', async () => {
+  const page = await newPage({ storage: signedIn(), path: LIST, goto: false })
+  await page.context().addInitScript(() => {
+    const handle = () => Promise.resolve({ stop: () => Promise.resolve(), resize: () => {} })
+    window.__ORVANTA_PLAYER__ = { playCloud: handle, playStream: handle }
+  })
+  await page.goto(appAddress(LIST))
+  await page.locator(`${ACTIVE} .camera__name`, { hasText: '投料台' }).click()
+  const live = page.frameLocator(`${ACTIVE} iframe.web-view__frame`)
+  await live.locator('.live__tab', { hasText: '设备控制' }).click()
+  await live.locator('.panel-row[data-device="b-closed"]').waitFor()
+  await live.locator('.live__back').click()
+  await page.locator(`${ACTIVE} .monitor-list`).waitFor()
+  assert.equal(await page.locator(`${ACTIVE} iframe`).count(), 0)
+})
