@@ -201,3 +201,20 @@ export async function requestCount(path, n, timeout = 5000) {
   }
   return api.requestsTo(path)
 }
+
+/** Moves a paused page clock by `ms`; the short waits let answers on their way arrive first. */
+export async function step(page, ms) {
+  await sleep(60)
+  await page.clock.runFor(ms)
+  await sleep(30)
+}
+
+/** Types `text` into the masked password dialog and confirms it (the dialog's leave transition included). */
+export async function enterPassword(page, text) {
+  const field = page.locator('.app-modal input')
+  await field.waitFor()
+  assert.equal(await field.getAttribute('type'), 'password')
+  await field.fill(text)
+  await page.locator('.app-modal .van-dialog__confirm').click()
+  await step(page, 400)
+}

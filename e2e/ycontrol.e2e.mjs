@@ -1,17 +1,10 @@
 // Four-way control gateway settings against the stand-in (dev/handlers/ycontrol.*): currents
 // scaled once on load and on "同步", the "下发命令" body, the timer rows from their day bytes,
 // and a tide strategy added end to end through the island search and a tapped curve point.
-import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, step, enterPassword, ACTIVE } from './helpers.mjs'
 
 const SETTINGS = '#/pages/devices/y-blowdown-setting?deviceId=y-timed&devModel='
 const DETAIL = 'yzDevice/queryExclusiveDevice4Info'
-
-/** Moves the page's clock; the short waits let answers on their way arrive first. */
-async function step(page, ms) {
-  await sleep(60)
-  await page.clock.runFor(ms)
-  await sleep(30)
-}
 
 async function openSettings() {
   const page = await newPage({ storage: signedIn(), clock: 'paused', path: SETTINGS })
@@ -22,15 +15,6 @@ async function openSettings() {
 }
 
 const field = (page, key) => page.locator(`${ACTIVE} .yset__field[data-register="${key}"] input`)
-
-async function enterPassword(page, text) {
-  const input = page.locator('.app-modal input')
-  await input.waitFor()
-  assert.equal(await input.getAttribute('type'), 'password')
-  await input.fill(text)
-  await page.locator('.app-modal .van-dialog__confirm').click()
-  await step(page, 400)
-}
 
 test('ycontrol: currents load in amperes, "同步" scales only what arrived, the send body carries them and the reload keeps them', async () => {
   const page = await openSettings()

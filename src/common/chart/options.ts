@@ -34,14 +34,28 @@ export interface AreaChartData {
   decimals?: number
 }
 
-/** An area chart of one series: margins of 16, no legend, no value labels, slanted x labels. */
-export function areaChartOption(d: AreaChartData): ChartOption {
-  const decimals = d.decimals ?? 2
+export type LineChartData = AreaChartData
+
+interface Shape {
+  margin: number
+  decimals: number
+  animation: boolean
+  /** fill under the line */
+  area: boolean
+  /** the y axis starts at 0 with five divisions (else it fits the values) */
+  fromZero: boolean
+  symbolSize: number
+}
+
+/** One series over categories: no legend, no value labels, slanted x labels (at most 12). */
+function oneSeriesOption(d: AreaChartData, shape: Shape): ChartOption {
+  const decimals = d.decimals ?? shape.decimals
+  const m = shape.margin
   return {
-    animation: true,
+    animation: shape.animation,
     backgroundColor: '#FFFFFF',
     color: [d.colour],
-    grid: { left: 16, right: 16, top: 16, bottom: 16, containLabel: true },
+    grid: { left: m, right: m, top: m, bottom: m, containLabel: true },
     tooltip: { trigger: 'axis', confine: true },
     xAxis: {
       type: 'category',
@@ -52,7 +66,7 @@ export function areaChartOption(d: AreaChartData): ChartOption {
     },
     yAxis: {
       type: 'value',
-      scale: true,
+      ...(shape.fromZero ? { min: 0, splitNumber: 5 } : { scale: true }),
       axisLabel: { formatter: (v: number) => Number(v).toFixed(decimals), fontSize: 10, color: '#666' },
       splitLine: { lineStyle: { type: [2, 2] } },
     },
@@ -65,64 +79,24 @@ export function areaChartOption(d: AreaChartData): ChartOption {
         // a point between two gaps is only visible as its symbol
         showSymbol: true,
         symbol: 'circle',
-        symbolSize: 4,
+        symbolSize: shape.symbolSize,
         lineStyle: { width: 2, color: d.colour },
         itemStyle: { color: d.colour },
-        areaStyle: { color: withAlpha(d.colour, 0.25) },
+        ...(shape.area ? { areaStyle: { color: withAlpha(d.colour, 0.25) } } : {}),
         label: { show: false },
       },
     ],
   }
 }
 
-export interface LineChartData {
-  categories: string[]
-  seriesName: string
-  values: Array<number | null>
-  colour: string
-  /** decimals of the y-axis values */
-  decimals?: number
+/** An area chart of one series: margins of 16, the y axis fitted to the values. */
+export function areaChartOption(d: AreaChartData): ChartOption {
+  return oneSeriesOption(d, { margin: 16, decimals: 2, animation: true, area: true, fromZero: false, symbolSize: 4 })
 }
 
-/**
- * A line chart of one series whose points are tapped: margins of 6, no legend, no value
- * labels, slanted x labels (at most 12), a y axis from 0 with five divisions.
- */
+/** A line chart of one series whose points are tapped: margins of 6, a y axis from 0 with five divisions. */
 export function lineChartOption(d: LineChartData): ChartOption {
-  const decimals = d.decimals ?? 1
-  return {
-    animation: false,
-    backgroundColor: '#FFFFFF',
-    color: [d.colour],
-    grid: { left: 6, right: 6, top: 6, bottom: 6, containLabel: true },
-    tooltip: { trigger: 'axis', confine: true },
-    xAxis: {
-      type: 'category',
-      boundaryGap: false,
-      data: d.categories,
-      axisLabel: { rotate: 45, interval: labelInterval(d.categories.length), fontSize: 10, color: '#666' },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      splitNumber: 5,
-      axisLabel: { formatter: (v: number) => Number(v).toFixed(decimals), fontSize: 10, color: '#666' },
-      splitLine: { lineStyle: { type: [2, 2] } },
-    },
-    series: [
-      {
-        type: 'line',
-        name: d.seriesName,
-        data: d.values,
-        showSymbol: true,
-        symbol: 'circle',
-        symbolSize: 6,
-        lineStyle: { width: 2, color: d.colour },
-        itemStyle: { color: d.colour },
-        label: { show: false },
-      },
-    ],
-  }
+  return oneSeriesOption(d, { margin: 6, decimals: 1, animation: false, area: false, fromZero: true, symbolSize: 6 })
 }
 
 export interface SeriesChartData {
