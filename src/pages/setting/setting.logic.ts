@@ -39,3 +39,54 @@ export function phoneFault(form: { newPhone: string; code: string; password: str
   if (!form.password) return '请输入密码'
   return null
 }
+
+// ---- the two forms confirmed by an SMS code ----
+
+export type SmsFormKind = 'password' | 'phone'
+
+export interface SmsFormField {
+  key: string
+  placeholder: string
+  type?: 'password' | 'tel'
+  maxlength?: number
+  /** the code entry, with the countdown at its right */
+  sms?: boolean
+}
+
+export interface SmsFormDef {
+  heading: string
+  fields: SmsFormField[]
+  success: string
+  /** reload the user record after a change */
+  reloadUser: boolean
+}
+
+export const SMS_FORMS: Readonly<Record<SmsFormKind, SmsFormDef>> = {
+  password: {
+    heading: '修改密码后,下次需要用新密码登录',
+    fields: [
+      { key: 'code', placeholder: '请填写验证码', sms: true },
+      { key: 'first', placeholder: '请输新密码', type: 'password' },
+      { key: 'newPassWord', placeholder: '请再次输入新密码', type: 'password' },
+    ],
+    success: '修改密码成功，下一次登录请使用新密码',
+    reloadUser: false,
+  },
+  phone: {
+    heading: '修改手机号后,下次可使用新号码登录',
+    fields: [
+      { key: 'newPhone', placeholder: '请输入新号码', type: 'tel', maxlength: 11 },
+      { key: 'code', placeholder: '请填写验证码', sms: true },
+      { key: 'password', placeholder: '请输入新密码', type: 'password' },
+    ],
+    success: '修改手机号成功，下一次登录请使用新手机号',
+    reloadUser: true,
+  },
+}
+
+export function smsFormFault(kind: SmsFormKind, form: Record<string, string>): string | null {
+  const v = (k: string) => form[k] ?? ''
+  return kind === 'password'
+    ? passwordFault(v('first'), v('newPassWord'))
+    : phoneFault({ newPhone: v('newPhone'), code: v('code'), password: v('password') })
+}
