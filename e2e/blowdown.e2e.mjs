@@ -246,3 +246,54 @@ test('log: type Z shows its lines and series names', async () => {
   await page.locator(`${ACTIVE} .van-tab`, { hasText: '动作消息' }).click()
   await expectVisible(page, '开阀电流安数（A）:1.200')
 })
+
+const row = (page, name) => page.locator(`${ACTIVE} .device-row`).filter({ has: page.locator('.device-row__title', { hasText: new RegExp(`^${name}$`) }) })
+
+async function openList() {
+  const page = await newPage({ storage: signedIn(), path: `#/pages/devices/list?tambakId=t1&tambakName=${encodeURIComponent('1号塘')}&gateWayType=A` })
+  await row(page, '1号排污阀').waitFor()
+  return page
+}
+
+test('device list: "管理" and "查看日志" of type A and "关联水位" of type Z open the drainage pages', async () => {
+  let page = await openList()
+  await row(page, '1号排污阀').getByText('管理', { exact: true }).click()
+  await expectVisible(page, page.locator(`${ACTIVE} .blowdown__timer`).first())
+  assert.equal(api.requestsTo(INFO)[0].query.id, 'a-drain')
+  await page.goBack()
+  await row(page, '1号排污阀').getByText('查看日志', { exact: true }).click()
+  const [stats] = await requestCount('yzDeviceMsgLog/workStatusMapList', 1)
+  assert.deepEqual(stats.query, { imei: IMEI, portNo: '3' })
+  await expectVisible(page, '1号排污阀-设备日志')
+
+  page = await openList()
+  await row(page, '2号进水口').getByText('管理', { exact: true }).click()
+  const [z] = await requestCount('yzDevice/queryExclusiveDevice4Info', 1)
+  assert.equal(z.query.id, 'z-port2')
+  await expectVisible(page, '自动进水')
+})
+
+test('water-level link: a typed low threshold of 0 is saved and the item is marked', async () => {
+  const page = await openList()
+  await row(page, '2号进水口').getByText('关联水位', { exact: true }).click()
+  await requestCount('yzDeviceStrategy/waterCollectDeviceList', 1)
+  await page.locator(`${ACTIVE} .water-link__item`, { hasText: '液位(备)' }).click()
+  await requestCount('yzDeviceCollectRelation/querySewageDevice', 1)
+  await page.locator('.water-link__low input').fill('0')
+  await page.locator('.water-link__enabled').getByText('开启').click()
+  await page.locator('.water-link__save').click()
+  const [saved] = await requestCount('yzDeviceCollectRelation/sewageDevice', 1)
+  assert.deepEqual(saved.body, {
+    deviceId: 'z-port2',
+    sewageDeviceId: 'z-port2',
+    collectDeviceId: 'wl-1',
+    collectItemId: 'wl-1-b',
+    collectText: '1号液位计-液位(备)',
+    threshold: '0',
+    threshold2: '',
+    enabled: true,
+  })
+  await expectVisible(page, '设置成功')
+  await requestCount('yzDeviceStrategy/waterCollectDeviceList', 2)
+  await expectVisible(page, page.locator(`${ACTIVE} .water-link__item`, { hasText: '液位(备)' }).locator('.water-link__mark--on'))
+})
