@@ -1,19 +1,13 @@
 // Drainage controllers against the stand-in (dev/handlers/blowdown.*) and the real broker: type-A
 // synchronisation by the controller's reply, its retries, sending and restart; type-Z word,
 // synchronisation, send body and clamps; the log and the water-level link.
-import { test, newPage, api, broker, ok, assert, signedIn, expectVisible, expectHidden, sleep, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, broker, ok, assert, signedIn, expectVisible, expectHidden, sleep, requestCount, step, enterPassword, ACTIVE } from './helpers.mjs'
 
 const IMEI = '860000000000001'
 const A_PAGE = '#/pages/devices/blowdown-setting?deviceId=a-drain'
 const SYNC = 'yzDevice/elevatorSynchro'
 const INFO = 'yzDevice/queryExclusiveDeviceInfo'
 const reply = (fields) => broker.publish('DEvurizor/Platform/Synchro', JSON.stringify({ imei: IMEI, deviceNo: '3', replyNo: 3, ...fields }).replace(/"/g, "'"))
-
-async function step(page, ms) {
-  await sleep(60)
-  await page.clock.runFor(ms)
-  await sleep(30)
-}
 
 async function openA({ clock = 'paused' } = {}) {
   api.data.drainageReplyDelayMs = 150
@@ -26,15 +20,6 @@ async function openA({ clock = 'paused' } = {}) {
   }
   await broker.waitForSubscriptions(7)
   return page
-}
-
-async function enterPassword(page, text) {
-  const field = page.locator('.app-modal input')
-  await field.waitFor()
-  assert.equal(await field.getAttribute('type'), 'password')
-  await field.fill(text)
-  await page.locator('.app-modal .van-dialog__confirm').click()
-  await step(page, 400)
 }
 
 const button = (page, text) => page.locator(`${ACTIVE} .ctl-head button`, { hasText: text })
