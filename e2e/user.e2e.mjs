@@ -1,7 +1,7 @@
 // The "我的" tab and the account pages against the stand-in: the entries for a main account,
 // a sub-account and nobody, the temporary-drainage maximum, alarm phones, main-only pages and
 // project settings.
-import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, requestCount, activeRoute, sleep, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, requestCount, activeRoute, ACTIVE } from './helpers.mjs'
 
 const TAB = '[data-route="pages/user/index"]'
 
@@ -86,11 +86,12 @@ test('alarm phones: one typed number saves with four commas; a sub-account openi
   assert.deepEqual(req.body, { alertPhone: '13800000009,,,,', id: 'u1' })
 
   api.data.users[0].userType = '0'
-  const sub = await newPage({ storage: { ...signedIn(), memberInfo: subUser() }, path: '#/pages/pond/index' })
+  const sub = await newPage({ storage: { ...signedIn(), memberInfo: subUser() }, path: '#/pages/pond/index', clock: true })
   await sub.locator('[data-route="pages/pond/index"]').waitFor()
   await sub.evaluate(() => (location.hash = '#/pages/user/warn-phone'))
   await expectVisible(sub, '仅主账号可使用该功能')
-  await sleep(1200)
+  await sub.clock.runFor(1100)
+  await sub.waitForFunction(() => document.querySelector('section.page-host--active')?.getAttribute('data-route') !== 'pages/user/warn-phone')
   assert.notEqual(await activeRoute(sub), 'pages/user/warn-phone')
 })
 
