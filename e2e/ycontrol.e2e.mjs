@@ -120,16 +120,23 @@ test('ycontrol: an island is chosen and a tide strategy added by tapping a point
   await expectVisible(page, page.locator(`${ACTIVE} .yset__tide-row`, { hasText: '定时器3 40分钟' }))
 })
 
-test('ycontrol: the history view shows a logged configuration without any control that sends', async () => {
-  const page = await newPage({ storage: signedIn(), clock: 'paused', path: '#/pages/devices/y-blowdown-setting?viewId=y-timed&deviceId=ycl1&optType=1&tambakId=t1' })
-  await requestCount('yzDevice/exclusiveDevice4LogById', 1)
+test('ycontrol: "设置日志" lists the sends; "查看详情" shows one in the history view, without any control that sends', async () => {
+  const page = await openSettings()
+  await page.locator(`${ACTIVE} .yset__log`).click()
+  const [list] = await requestCount('yzDevice/exclusiveDevice4LogList', 1)
+  assert.equal(list.query.deviceId, 'y-timed')
+  await page.locator(`${ACTIVE} .config-log__row`).first().waitFor()
+  assert.equal(await page.locator(`${ACTIVE} .config-log__row`).count(), 2)
+  // the older entry: the logged 100 and 20 tenths
+  await page.locator(`${ACTIVE} .config-log__row`).nth(1).locator('button').click()
+  const [logged] = await requestCount('yzDevice/exclusiveDevice4LogById', 1)
+  assert.equal(logged.query.id, 'ycl1')
   await page.locator(`${ACTIVE} .yset__field`).first().waitFor()
   await step(page, 400)
-  // the logged 100 and 20 tenths
   assert.equal(await field(page, '2506').inputValue(), '10')
   assert.equal(await field(page, '2507').inputValue(), '2')
   for (const cls of ['yset__head', 'yset__signal', 'yset__sync', 'yset__send', 'yset__reboot']) assert.equal(await page.locator(`${ACTIVE} .${cls}`).count(), 0, cls)
-  assert.equal(api.requestsTo(DETAIL).length, 0)
-  const [tides] = await requestCount('yzTideStrategy/list', 1)
-  assert.equal(tides.query.deviceId, 'y-timed')
+  assert.equal(api.requestsTo(DETAIL).length, 1)
+  const tides = await requestCount('yzTideStrategy/list', 2)
+  assert.equal(tides[1].query.deviceId, 'y-timed')
 })

@@ -7,7 +7,8 @@
 import { createDeviceGroups } from './devices.data.mjs'
 // types A and Z share two read paths with this area: their answers stay the drainage stand-in's
 import drainage from './blowdown.mjs'
-import { configLogs } from './data.data.mjs'
+// and the configuration log lists the other devices' entries
+import dataArea from './data.mjs'
 import { powerRatings } from './gateway.data.mjs'
 import {
   controllerRegisters,
@@ -24,9 +25,6 @@ const fail = (code = 500, message = '操作失败') => ({ code, message, result:
 const CURRENT_KEYS = ['2506', '2507']
 const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 
-// the configuration log lists these beside its own samples
-for (const l of loggedConfigurations) if (!configLogs.some((x) => x.id === l.id)) configLogs.push({ id: l.id, deviceId: l.deviceId, userName: l.userName, lastSynchroTime: l.lastSynchroTime })
-
 function groupsOf(data) {
   if (!data.deviceGroups) data.deviceGroups = createDeviceGroups()
   return data.deviceGroups
@@ -39,6 +37,9 @@ function stateOf(data) {
       stored: {},
       controllers: {},
       logs: Object.fromEntries(loggedConfigurations.map((l) => [l.id, structuredClone(l.settings)])),
+      /** the configuration log's entries, newest first */
+      // stamped today, so that the log's first range (this month) lists them
+      logList: loggedConfigurations.map(({ settings: _s, ...entry }) => ({ ...entry, lastSynchroTime: `${nowText().slice(0, 10)} ${entry.lastSynchroTime.slice(11)}` })).reverse(),
       tides: createTideStrategies(),
       seq: 100,
     }
@@ -118,6 +119,17 @@ const handlers = {
     if (!logged) return drainage['GET yzDevice/exclusiveDevice4LogById'](req)
     return ok({ id: req.query.id, ...structuredClone(logged), yzExclusiveDeviceTimes: null })
   },
+  'GET yzDevice/exclusiveDevice4LogList': (req) => {
+    const found = findDevice(req.data, req.query.deviceId)
+    if (found?.device.deviceType !== 'Y') return dataArea['GET yzDevice/exclusiveDevice4LogList'](req)
+    const b = String(req.query.beginDate ?? '')
+    const e = String(req.query.endDate ?? '')
+    const day = (l) => l.lastSynchroTime.slice(0, 10)
+    const rows = stateOf(req.data).logList.filter((l) => l.deviceId === found.device.id && (!b || day(l) >= b) && (!e || day(l) <= e))
+    const pageSize = Math.max(1, Number(req.query.pageSize) || 15)
+    const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
+    return ok({ records: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), pages: Math.ceil(rows.length / pageSize), total: rows.length, current: pageNo })
+  },
   'GET yzDevice/fourSynchro': ({ query, data }) => {
     const found = findDevice(data, query.deviceId)
     if (!found) return fail(500, '设备不存在')
@@ -153,7 +165,7 @@ const handlers = {
     }
     const id = nextId(data, 'ycl')
     stateOf(data).logs[id] = structuredClone(stored)
-    configLogs.unshift({ id, deviceId: found.device.id, userName: '演示用户', lastSynchroTime: nowText() })
+    stateOf(data).logList.unshift({ id, deviceId: found.device.id, userName: '演示用户', lastSynchroTime: nowText() })
     return ok(null, '下发命令成功')
   },
   // threshold strategies are the device settings' (setting.mjs), shared by the collect linkage
