@@ -1,6 +1,6 @@
 // Camera pages against the stand-in's sample bindings (dev/handlers/monitor.*): the camera list
 // with the live address of each kind, and the local live views with their device panel.
-import { test, newPage, api, assert, signedIn, expectVisible, appAddress, requestCount, sleep, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, appAddress, requestCount, sleep, step, ACTIVE } from './helpers.mjs'
 
 const LIST = '#/pages/monitor/list?tambakId=t1'
 
@@ -61,13 +61,6 @@ async function openLive(path, { user } = {}) {
   await page.goto(appAddress(path))
   await page.locator('.live__tab').first().waitFor()
   return page
-}
-
-/** Moves the page's clock; the short waits let answers on their way arrive first. */
-async function step(page, ms) {
-  await sleep(60)
-  await page.clock.runFor(ms)
-  await sleep(60)
 }
 
 const played = (page) => page.evaluate(() => window.__played)
