@@ -511,3 +511,192 @@ test('farm tools: a requisition opens read-only with its rows', async () => {
   assert.equal(await front(page, '.tools-add__save').count(), 0)
   assert.equal(await front(page, '.tools-add__add').count(), 0)
 })
+
+// ---- patrols ----
+
+test('patrol form: with farm, time and states filled at open the plot is missing; the saved log shows on the list with its cover', async () => {
+  const page = await open('pages/produce/patrol/add')
+  await page.waitForFunction(() => document.querySelector('section.page-host--active .patrol__farm input')?.value === '东湖基地')
+  await front(page, '.patrol__save').click()
+  await toast(page, '请选择塘口')
+  await expectVisible(page, front(page, '.van-field__error-message', '请选择塘口'))
+  assert.equal(api.requestsTo('yzEmployeeCheckLog/add').length, 0)
+  await front(page, '.patrol__plot').click()
+  await page.locator('.pool-select__row', { hasText: '2号塘' }).click()
+  await front(page, '.patrol__status').click()
+  await pick(page, '异常')
+  await front(page, '.patrol__remarks textarea').fill('投饵机卡料')
+  await front(page, '.van-uploader__input').setInputFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }])
+  await after('common/upload', 1)
+  await page.waitForFunction(() => !document.querySelector('section.page-host--active .van-uploader__mask'))
+  await front(page, '.patrol__save').click()
+  const add = await api.waitForRequest('yzEmployeeCheckLog/add', { method: 'POST' })
+  const { checkTime, images, ...rest } = add.body
+  assert.match(checkTime, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  assert.ok(images.includes('/files/'))
+  assert.deepEqual(rest, { fishPond: 'f1', fishPondName: '东湖基地', tambak: 't2', tambakName: '2号塘', status: 1, statusName: '异常', treeStatus: 0, treeStatusName: '正常', remarks: '投饵机卡料', voice: '' })
+  await toast(page, '提交成功！')
+})
+
+test('patrol list: every filter reloads at once, another farm drops the plot filter; a log opens read-only', async () => {
+  const page = await open('pages/produce/patrol/log')
+  const card = front(page, '.pcard', '2号塘')
+  await expectVisible(page, card)
+  await expectVisible(page, card.getByText('异常'))
+  const n = api.requestsTo('yzEmployeeCheckLog/list').length
+  await front(page, '.side-picker__trigger').nth(1).click()
+  await toast(page, '请先选择园区')
+  await front(page, '.side-picker__trigger').first().click()
+  await page.locator('.pond-select__row', { hasText: '东湖基地' }).click()
+  assert.equal((await after('yzEmployeeCheckLog/list', n + 2)).query.fishPond, 'f1')
+  await front(page, '.side-picker__trigger').nth(1).click()
+  await expectVisible(page, page.locator('.pool-select__row', { hasText: '2号塘' }))
+  await page.waitForTimeout(100)
+  const m = api.requestsTo('yzEmployeeCheckLog/list').length
+  await page.locator('.pool-select__row', { hasText: '2号塘' }).click()
+  assert.equal((await after('yzEmployeeCheckLog/list', m + 1)).query.tambak, 't2')
+  await front(page, '.side-picker__trigger').first().click()
+  await page.locator('.pond-select__row', { hasText: '西岭基地' }).click()
+  await expectVisible(page, front(page, '.pcard', '鲈鱼1号塘'))
+  const byFarm = api.requestsTo('yzEmployeeCheckLog/list').at(-1)
+  assert.deepEqual([byFarm.query.fishPond, byFarm.query.tambak], ['f2', ''])
+  await front(page, '.pcard', '鲈鱼1号塘').click()
+  await inFront(page, 'pages/produce/patrol/add')
+  await expectVisible(page, front(page, '.patrol__farm', '西岭基地'))
+  assert.equal(await front(page, '.patrol__save').count(), 0)
+  assert.equal(await front(page, '.patrol__film').count(), 0)
+})
+
+// ---- seedling plans, stocking and acceptance ----
+
+const PLANS = [
+  { kind: '购苗计划', list: 'pages/produce/seedling/subscribe/list', add: 'pages/produce/seedling/subscribe/add', path: 'yzSeedlingSubscribe', button: '+添加购苗计划', need: '类型', saved: 'ZC2024-02', totals: true },
+  { kind: '投放记录', list: 'pages/produce/seedling/throw/list', add: 'pages/produce/seedling/throw/add', path: 'yzSeedlingThrow', button: '+添加投放记录', need: '计量单位', saved: 'ZC2024-01', totals: false },
+]
+
+for (const p of PLANS) {
+  test(`seedling ${p.kind}: rows first, then the head's rules; the record goes with its rows`, async () => {
+    const page = await open(p.list)
+    await expectVisible(page, front(page, '.pcard', p.saved))
+    await front(page, '.plist__add-btn', p.button).click()
+    await inFront(page, p.add)
+    assert.equal(await title(page), '添加' + p.kind)
+    await front(page, '.plan__save').click()
+    await toast(page, '请完善塘口计划信息')
+    await front(page, '.plan__unit').click()
+    await toast(page, '请先选择园区')
+    await front(page, '.plan__farm').click()
+    await page.locator('.pond-select__row', { hasText: '东湖基地' }).click()
+    await front(page, '.plan__unit').click()
+    await page.locator('.pool-select__row', { hasText: '2号塘' }).click()
+    await front(page, '.plan__quantity input').fill('30')
+    await front(page, '.plan__price input').fill('0')
+    if (p.need === '类型') {
+      await front(page, '.plan__type').click()
+      await pick(page, '养成')
+    } else {
+      await front(page, '.plan__measure').click()
+      await page.locator('.list-select__row', { hasText: '万尾' }).click()
+    }
+    await front(page, '.plan__save').click()
+    await toast(page, '请选择养殖造次')
+    assert.equal(api.requestsTo(`${p.path}/add`).length, 0)
+    await front(page, '.plan__batch').click()
+    await page.locator('.list-select__row', { hasText: 'ZC2024-02-2024 年夏季第二造' }).click()
+    await front(page, '.plan__seedling').click()
+    await page.locator('.list-select__row', { hasText: 'MZ-002-加州鲈鱼水花' }).click()
+    await front(page, '.plan__supplier').click()
+    await page.locator('.list-select__row', { hasText: '海南正大苗种场' }).click()
+    await front(page, '.plan__add').click()
+    await front(page, '.plan__remove').nth(1).click()
+    await front(page, '.plan__save').click()
+    const add = await api.waitForRequest(`${p.path}/add`, { method: 'POST' })
+    const b = add.body
+    assert.deepEqual(
+      [b.fishPond, b.breedRash, b.breedRashName, b.batchNumber, b.seedlingId, b.seedling, b.seedlingName, b.supplierId, b.supplier, b.supplierName],
+      ['f1', 'br2', 'ZC2024-02-2024 年夏季第二造', 'ZC2024-02', 'sd2', 'sd2', 'MZ-002-加州鲈鱼水花', 's3', 's3', '海南正大苗种场'],
+    )
+    assert.match(b.throwTime, /^\d{4}-\d{2}-\d{2}$/)
+    for (const k of ['createBy', 'planEmp', 'projectId', 'memo']) assert.equal(b[k], null, k)
+    assert.equal(b.detailVOList.length, 1)
+    const row = b.detailVOList[0]
+    assert.deepEqual([row.tambak, row.tambakName, row.quantity, row.price], ['t2', '2号塘', '30', '0'])
+    if (p.need === '类型') assert.deepEqual([row.planPongType, row.planPongTypeName, row.status], ['pp2', '养成', undefined])
+    else assert.deepEqual([row.calculateUnit, row.calculateUnitName, row.status, b.status], ['u1', '万尾', 0, 0])
+    await toast(page, '添加成功！')
+    await inFront(page, p.list)
+  })
+}
+
+test('seedling plan: a saved plan shows read-only with its totals, whatever the type says; another farm drops the rows\' units', async () => {
+  const page = await open('pages/produce/seedling/subscribe/add?id=sp1&type=edit')
+  await expectVisible(page, front(page, '.produce-panel', '塘口:2号塘'))
+  await expectVisible(page, front(page, '.plan__totals', '面积合计').getByText('11'))
+  assert.equal(await front(page, '.plan__save').count(), 0)
+  const stock = await open('pages/produce/seedling/throw/add?id=st1&type=view')
+  await expectVisible(stock, front(stock, '.produce-panel', '计量单位:万尾'))
+  assert.equal(await front(stock, '.plan__totals').count(), 0)
+
+  const form = await open('pages/produce/seedling/subscribe/add')
+  await front(form, '.plan__farm').click()
+  await form.locator('.pond-select__row', { hasText: '东湖基地' }).click()
+  await front(form, '.plan__unit').click()
+  await form.locator('.pool-select__row', { hasText: '1号塘' }).click()
+  await form.waitForFunction(() => document.querySelector('section.page-host--active .plan__unit input')?.value === '1号塘')
+  await front(form, '.plan__farm').click()
+  await form.locator('.pond-select__row', { hasText: '西岭基地' }).click()
+  await form.waitForFunction(() => document.querySelector('section.page-host--active .plan__unit input')?.value === '')
+})
+
+test('seedling acceptance: the list\'s "验收" opens report mode; the three tests, then the body and view mode', async () => {
+  const page = await open('pages/produce/seedling/check/list')
+  const waiting = front(page, '.pcard', 'ZC2024-01').first()
+  await expectVisible(page, waiting)
+  assert.equal(last('yzSeedlingCheck/list').query.type, '0')
+  assert.equal(await front(page, '.check__report').count(), 2)
+  await waiting.locator('.check__report').click()
+  await inFront(page, 'pages/produce/seedling/check/view')
+  assert.equal(await title(page), '验收')
+  const q = last('yzSeedlingCheck/queryById')
+  assert.deepEqual([q.query.id, q.query.detailId], ['sc1', 'spd1'])
+  await expectVisible(page, front(page, '.check__plan', '计划人').filter({ hasText: '张三' }))
+  // a stored 0 starts empty
+  assert.equal(await front(page, '.check__quantity input').inputValue(), '')
+  await front(page, '.check__submit').click()
+  await toast(page, '请输入验收数量！')
+  await front(page, '.check__quantity input').fill('29')
+  await front(page, '.check__submit').click()
+  await toast(page, '请输入验收价格')
+  await front(page, '.check__price input').fill('118')
+  await front(page, '.check__supplier').click()
+  await page.locator('.list-select__row', { hasText: '德清绿康动保科技' }).click()
+  await front(page, '.check__submit').click()
+  const sent = await api.waitForRequest('yzSeedlingCheck/check', { method: 'POST' })
+  assert.deepEqual(sent.body, { checkPrice: '118', checkQuantity: '29', checkReport: '', detailId: 'spd1', memo: '', specsLength: '1.2', specsWeight: '0.02', supplierId: 's2' })
+  await toast(page, '验收完成')
+  await expectHidden(page, front(page, '.check__submit'))
+  assert.equal(await front(page, '.check__price input').isDisabled(), true)
+  await after('yzSeedlingCheck/queryById', 2)
+  await expectVisible(page, front(page, '.check__supplier', '德清绿康动保科技'))
+})
+
+test('seedling acceptance: a stored report picture stays when another is added', async () => {
+  api.data.produce = undefined
+  const stored = 'https://img.example.cn/report-1.png'
+  api.setHandler('GET', 'yzSeedlingCheck/queryById', (req, ctx) => {
+    const answer = ctx.next()
+    answer.result.detail = [{ supplierId: 's3', supplierName: '海南正大苗种场', price: 5, quantity: 9, checkReport: stored }]
+    return answer
+  })
+  const page = await open('pages/produce/seedling/check/view?id=sc1&detailId=spd1&isReport=true')
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .van-uploader__preview').length === 1)
+  await front(page, '.van-uploader__input').setInputFiles([{ name: 'r.png', mimeType: 'image/png', buffer: PNG }])
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .van-uploader__preview').length === 2)
+  await after('common/upload', 1)
+  await page.waitForFunction(() => !document.querySelector('section.page-host--active .van-uploader__mask'))
+  await front(page, '.check__submit').click()
+  const sent = await api.waitForRequest('yzSeedlingCheck/check', { method: 'POST' })
+  const pics = sent.body.checkReport.split(',')
+  assert.equal(pics[0], stored)
+  assert.equal(pics.length, 2)
+})
