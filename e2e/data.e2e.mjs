@@ -1,5 +1,5 @@
 // Collected-data chart and table, against the stand-in's sample readings.
-import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, ACTIVE, scrollToEnd } from './helpers.mjs'
 
 /** Today as "YYYY-MM-DD" in the phone context's zone (Asia/Shanghai). */
 export function today(offsetDays = 0) {
@@ -19,15 +19,6 @@ async function colouredPixels(page, selector) {
       if (data[i + 3] > 200 && max - min > 60) n++
     }
     return n
-  })
-}
-
-async function scrollToEnd(page) {
-  await page.locator(`${ACTIVE} .page-host__scroll`).evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
   })
 }
 

@@ -187,6 +187,22 @@ export async function pullDown(page) {
   })
 }
 
+/** Scrolls the active page to its top and then to its end, so that its reach-bottom fires. */
+export async function scrollToEnd(page) {
+  await page.locator(`${ACTIVE} .page-host__scroll`).evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+/** Pop-ups open and close at once, so steps need not wait for their transitions. */
+export async function withoutTransitions(page) {
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  return page
+}
+
 /** The route of the page in front, e.g. "pages/pond/index". */
 export async function activeRoute(page) {
   return page.locator(ACTIVE).getAttribute('data-route')

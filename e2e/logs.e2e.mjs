@@ -1,14 +1,13 @@
 // Device logs against the stand-in (dev/handlers/logs.*): the control log's request, code texts
 // and paging to the end; the type-Y log's tabs, own footers and a chart drawn; the screen-device
 // log's filter and record mode.
-import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, ACTIVE, withoutTransitions, scrollToEnd } from './helpers.mjs'
 
 const unitList = (type) => `#/pages/devices/list?tambakId=t1&tambakName=${encodeURIComponent('1号塘')}&gateWayType=${type}`
 
 async function open(path) {
   const page = await newPage({ storage: signedIn(), path })
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
-  return page
+  return withoutTransitions(page)
 }
 
 /** Today in the phone's time zone, "YYYY-MM-DD". */
@@ -18,15 +17,6 @@ const today = (page) => page.evaluate(() => {
 })
 
 const row = (page, name) => page.locator(`${ACTIVE} .device-row`).filter({ has: page.locator('.device-row__title', { hasText: new RegExp(`^${name}$`) }) })
-
-async function scrollToEnd(page) {
-  await page.locator(`${ACTIVE} .page-host__scroll`).evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 test('control log: opened from the row, asks today 00:00:00 to 23:59:59 ten a page, shows the code texts, pages to the end', async () => {
   const page = await open(unitList('A'))

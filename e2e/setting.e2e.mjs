@@ -1,7 +1,7 @@
 // Device settings page against the stand-in (dev/handlers/setting.*): week timers composed in the
 // editor, the strategy-kind question, a threshold pair, the rotation timer, and the device list
 // below reloading after a save.
-import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, ACTIVE, withoutTransitions } from './helpers.mjs'
 import { createDeviceGroups } from '../dev/handlers/devices.data.mjs'
 
 const LIST_PATH = 'yzDevice/queryGateWayDeviceByType'
@@ -16,11 +16,9 @@ function sampleDevice(id, extra = {}) {
   return d
 }
 
-/** Pop-ups open and close without their transitions, so the steps need not wait for them. */
 async function open(path) {
   const page = await newPage({ storage: signedIn(), path })
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
-  return page
+  return withoutTransitions(page)
 }
 
 async function openSetting(id) {

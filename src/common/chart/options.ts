@@ -32,6 +32,10 @@ export interface AreaChartData {
   colour: string
   /** decimals of the y-axis values */
   decimals?: number
+  /** shows the series name above the chart @default false */
+  legend?: boolean
+  /** most x labels written; null leaves the count to the chart library @default MAX_X_LABELS */
+  maxLabels?: number | null
 }
 
 export type LineChartData = AreaChartData
@@ -47,22 +51,24 @@ interface Shape {
   symbolSize: number
 }
 
-/** One series over categories: no legend, no value labels, slanted x labels (at most 12). */
+/** One series over categories: no value labels, slanted x labels (at most 12 unless told otherwise). */
 function oneSeriesOption(d: AreaChartData, shape: Shape): ChartOption {
   const decimals = d.decimals ?? shape.decimals
   const m = shape.margin
+  const maxLabels = d.maxLabels === undefined ? MAX_X_LABELS : d.maxLabels
   return {
     animation: shape.animation,
     backgroundColor: '#FFFFFF',
     color: [d.colour],
-    grid: { left: m, right: m, top: m, bottom: m, containLabel: true },
+    ...(d.legend ? { legend: { show: true, top: 0, itemWidth: 14, itemHeight: 8, textStyle: { fontSize: 11 } } } : {}),
+    grid: { left: m, right: m, top: d.legend ? m + 22 : m, bottom: m, containLabel: true },
     tooltip: { trigger: 'axis', confine: true },
     xAxis: {
       type: 'category',
       boundaryGap: false,
       data: d.categories,
       splitLine: { show: false },
-      axisLabel: { rotate: 45, interval: labelInterval(d.categories.length), fontSize: 10, color: '#666' },
+      axisLabel: { rotate: 45, ...(maxLabels === null ? {} : { interval: labelInterval(d.categories.length, maxLabels) }), fontSize: 10, color: '#666' },
     },
     yAxis: {
       type: 'value',

@@ -1,7 +1,7 @@
 // The type-Y port log's charts: current and voltage of one day as line charts that scroll sideways.
 
 // Utils
-import { labelInterval } from '@/common/chart/options'
+import { lineChartOption } from '@/common/chart/options'
 // Types
 import type { ChartOption } from '@/common/chart/options'
 
@@ -37,34 +37,7 @@ export function chartWidth(count: number, perScreen: number): string {
   return `${Math.max(100, Math.ceil((count / perScreen) * 100))}%`
 }
 
-export interface LineChartSpec extends SeriesData {
-  name: string
-  colour: string
-  /** most x labels written; the chart library's own choice when absent */
-  maxLabels?: number
-}
-
-export function lineChartOption(d: LineChartSpec): ChartOption {
-  return {
-    animation: false,
-    backgroundColor: '#FFFFFF',
-    color: [d.colour],
-    legend: { show: true, top: 0 },
-    grid: { left: 12, right: 16, top: 36, bottom: 8, containLabel: true },
-    tooltip: { trigger: 'axis', confine: true },
-    xAxis: {
-      type: 'category',
-      boundaryGap: false,
-      data: d.categories,
-      axisLabel: { rotate: 45, fontSize: 10, color: '#666', ...(d.maxLabels ? { interval: labelInterval(d.categories.length, d.maxLabels) } : {}) },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      splitNumber: 5,
-      axisLabel: { formatter: (v: number) => Number(v).toFixed(1), fontSize: 10, color: '#666' },
-      splitLine: { lineStyle: { type: [2, 2] } },
-    },
-    series: [{ type: 'line', name: d.name, data: d.values, showSymbol: true, symbolSize: 4, label: { show: false }, lineStyle: { width: 2, color: d.colour }, itemStyle: { color: d.colour } }],
-  } as ChartOption
+/** The two charts: one series in the theme colour, a legend, y from 0 in five parts with one decimal. */
+export function portChartOption(d: SeriesData & { name: string; colour: string; maxLabels: number | null }): ChartOption {
+  return lineChartOption({ categories: d.categories, values: d.values, seriesName: d.name, colour: d.colour, legend: true, maxLabels: d.maxLabels, decimals: 1 })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chartSeries, chartWidth } from './logY.logic'
+import { chartSeries, chartWidth, portChartOption } from './logY.logic'
 
 describe('type-Y charts', () => {
   it('take the readings in answer order; an empty answer empties both', () => {
@@ -20,4 +20,15 @@ describe('type-Y charts', () => {
   ])('%i points at %i a screen → %s', (n, per, width) => {
     expect(chartWidth(n, per)).toBe(width)
   })
+})
+
+it('the current chart leaves its label count to the library, the voltage chart writes at most 12; both show a legend', () => {
+  const categories = Array.from({ length: 24 }, (_, h) => `${h}:00`)
+  const values = categories.map(() => 1)
+  const current = portChartOption({ categories, values, name: '电流', colour: '#4070FF', maxLabels: null }) as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  const voltage = portChartOption({ categories, values, name: '电压', colour: '#4070FF', maxLabels: 12 }) as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  expect(current.xAxis.axisLabel).not.toHaveProperty('interval')
+  expect(voltage.xAxis.axisLabel.interval).toBe(1)
+  expect([current.legend.show, voltage.series[0].name, voltage.yAxis.min, voltage.yAxis.splitNumber]).toEqual([true, '电压', 0, 5])
+  expect(voltage.yAxis.axisLabel.formatter(2)).toBe('2.0')
 })
