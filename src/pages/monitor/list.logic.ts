@@ -3,6 +3,7 @@
 
 // Utils
 import { checkText, firstFault } from '@/config/limits'
+import { queryText } from '@/common/query'
 import { BINDING_LIMITS } from '@/config/limits/monitor'
 // Types
 import type { CameraBinding } from '@/api/monitor'
@@ -123,6 +124,12 @@ export function bindingBody(form: BindForm, unitId: Id, pondId: Id | null | unde
     localChannelNo: form.localChannelNo as string,
     abutmentType: form.abutmentType,
   }
+}
+
+/** A unit or farm from the query: none when absent, empty, or "null" (a unit not saved yet). */
+export function unitOf(value: unknown): string | null {
+  const s = queryText(value).trim()
+  return s && s !== 'null' && s !== 'undefined' ? s : null
 }
 
 // ---- live view ----

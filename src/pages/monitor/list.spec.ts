@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
 import type { CameraBinding } from '@/api/monitor'
-import { bindingBody, checkBinding, emptyForm, formFromRecord, liveAddress, liveViewUrl } from './list.logic'
+import { bindingBody, checkBinding, emptyForm, formFromRecord, liveAddress, liveViewUrl, unitOf } from './list.logic'
 
 const api = vi.hoisted(() => ({
   getMonitorList: vi.fn(),
@@ -46,6 +46,16 @@ describe('camera binding rules', () => {
     [{ ...filled, vedioName: '一二三四五六七八九十十' }, 't1', '监控名称不能超过10个字'],
   ])('checkBinding %#', (form, unit, expected) => {
     expect(checkBinding(form, unit)).toBe(expected)
+  })
+
+  it.each([
+    ['t1', 't1'],
+    ['%E4%B8%9C1', '东1'],
+    ['', null],
+    ['null', null],
+    [undefined, null],
+  ])('the query unit %j reads as %j', (value, expected) => {
+    expect(unitOf(value)).toBe(expected)
   })
 
   it('unticking local video sends localed 0 and keeps the record’s local values; a missing type reads as "0"', () => {
