@@ -46,7 +46,7 @@ const EQUIPMENT = 'hybrid/html/equipment.html?deviceSerial=E12345678&code=ABCDEF
 const OTHER = 'hybrid/html/other-monitor.html?deviceSerial=HKS0001&code=&tambakId=t1&deviceNo=HK0001'
 
 /** A local page with its players replaced by a recorder (window.__played). */
-async function openLive(path, { user } = {}) {
+async function openLive(path, { user, ready = '.live__tab' } = {}) {
   const storage = signedIn(user ? { memberInfo: user } : {})
   const page = await newPage({ storage, clock: 'paused', goto: false })
   await page.context().addInitScript(() => {
@@ -59,7 +59,7 @@ async function openLive(path, { user } = {}) {
     window.__ORVANTA_PLAYER__ = { playCloud: (o) => handle('cloud', o), playStream: (o) => handle('stream', o) }
   })
   await page.goto(appAddress(path))
-  await page.locator('.live__tab').first().waitFor()
+  await page.locator(ready).first().waitFor()
   return page
 }
 
@@ -183,4 +183,22 @@ test('live view inside the app: its back picture returns to the camera list', as
   await live.locator('.live__back').click()
   await page.locator(`${ACTIVE} .monitor-list`).waitFor()
   assert.equal(await page.locator(`${ACTIVE} iframe`).count(), 0)
+})
+
+test('in-app camera page: the HLS address reaches the player and a move is sent', async () => {
+  const path = `#/pages/monitor/view?deviceSerial=E12345678&channelNo=1&tambakId=t1&name=${encodeURIComponent('1号塘全景')}`
+  const page = await openLive(path, { ready: `${ACTIVE} .camera-view__tab` })
+  await expectVisible(page, '1号塘全景')
+  await requestCount('camera/hls', 1)
+  await page.waitForFunction(() => window.__played.length === 1)
+  // the loading mask of the collected values goes
+  await step(page, 400)
+  assert.deepEqual((await played(page)).map((p) => p.url), ['https://stream.example/ezviz/E12345678/smooth.m3u8'])
+  await page.locator(`${ACTIVE} .camera-pad__arrow--up`).click()
+  const start = await api.waitForRequest('camera/start')
+  assert.deepEqual(start.body, { deviceSerial: 'E12345678', direction: 0, channelNo: '1', speed: 1 })
+  await page.locator(`${ACTIVE} .camera-view__tab`, { hasText: '设备控制' }).click()
+  // a faulty device shows no control; a four-way controller its two-option switch
+  await page.locator(`${ACTIVE} .camera-device[data-device="y-timed"] .btn-switch`).waitFor()
+  assert.equal(await page.locator(`${ACTIVE} .camera-device[data-device="b-fault"] .camera-device__control *`).count(), 0)
 })
