@@ -7,6 +7,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv } from 'vite'
 import type { Plugin } from 'vite'
 import { records } from './src/config/names.ts'
+import { contentSecurityPolicy, transportWarnings } from './src/config/build-checks.ts'
+import type { Plugin } from 'vite'
 
 // Areas loaded when one of their pages first opens: each is one chunk of its pages.
 // The main package's pages stay separate chunks so the first screen takes only its own page.
@@ -29,6 +31,20 @@ function checkSettings(mode: string): void {
   if ((env.VITE_MORE_CONFIG_PASSWORD ?? '').length !== 8) missing.push('VITE_MORE_CONFIG_PASSWORD (eight characters)')
   if (!env.VITE_ADVANCED_CONFIG_PASSWORD) missing.push('VITE_ADVANCED_CONFIG_PASSWORD')
   if (missing.length) console.warn(`\n[orvanta] deployment settings missing or malformed: ${missing.join(', ')}\n`)
+  const clear = mode === 'production' ? transportWarnings(env) : []
+  if (clear.length) console.warn(`\n[orvanta] addresses in the clear: ${clear.join(', ')}\n`)
+}
+
+/** The built page carries its Content-Security-Policy, made from the build's addresses. */
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'orvanta-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const csp = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))
+      return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`)
+    },
+  }
 }
 
 // The local live-view pages: small apps of their own, built beside the app (hybrid/html/*.html).
@@ -56,6 +72,7 @@ export default defineConfig(({ command, mode }) => {
   base: './',
   plugins: [
     vue(),
+    securityPolicy(mode),
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     copyCloudDecoders(),
   ],

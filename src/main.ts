@@ -17,6 +17,7 @@ import { $onLaunched, $isResolve } from '@/common/launch'
 import { useStore } from '@/store'
 import { getInsectPlatformToken } from '@/api/insect'
 import { buildRoutes, ENTRY_PAGE } from '@/pages/routes'
+import { mayOpenFromOutside } from '@/pages/web-view/web-view.logic'
 import { installForeground, markFirstPaint, onLaunch } from './launch'
 
 const app = createApp(App)
@@ -45,6 +46,14 @@ setRequestHooks({ loginOut: () => store.loginOut(), getInsectPlatformToken })
 setMqttHooks({ setMqttConnected: (flag) => store.setMqttConnected(flag) })
 
 router.registerRoutes(buildRoutes(), { entry: ENTRY_PAGE })
+// an address made outside the app never shows a stranger's page under our bar, nor an upgrade
+router.setOutsideGate((route, query) => {
+  if (route === 'components/upgrade/upgrade') return false
+  if (route === 'pages/web-view/web-view') {
+    return mayOpenFromOutside(query.url, document.baseURI, [config.apiUrl, config.userAgreementUrl, config.privacyPolicyUrl])
+  }
+  return true
+})
 router.onRouteNotFound(() => void router.switchTab({ url: router.homeUrl() }))
 router.onPageLoadFailed(() => $msg('网络连接失败'))
 router.onQuitRequested(() => quitApp())

@@ -10,7 +10,13 @@ import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
 import 'vant/es/field/style'
 
+import { getSystemInfo } from './system'
+import { isEntryAlive, onStackChange, topEntry } from './router/stack'
+
 allowMultipleToast(true)
+
+/** Height of the navigation bar under the status bar. */
+const NAV_BAR_HEIGHT = 44
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -26,6 +32,8 @@ export interface ToastOptions {
 
 let lastToast: ToastWrapperInstance | null = null
 let loadingToast: ToastWrapperInstance | null = null
+/** the page the mask was shown for */
+let loadingOwner: number | null = null
 
 /** Shows a toast; a later toast replaces an earlier one. Nothing for an empty text. */
 export function showToast(opts: ToastOptions): void {
@@ -42,15 +50,30 @@ export function showToast(opts: ToastOptions): void {
   })
 }
 
-/** Shows the loading mask; its hide never closes a toast shown after it. */
+/**
+ * Shows the loading mask; its hide never closes a toast shown after it. The mask leaves the
+ * navigation bar free, so a hung request never keeps the user from going back; leaving the
+ * page takes its mask away.
+ */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const title = opts.title || '加载中...'
   loadingToast?.close()
+  loadingOwner = topEntry()?.id ?? null
+  let barBottom = NAV_BAR_HEIGHT
+  try {
+    barBottom += getSystemInfo().statusBarHeight
+  } catch {
+    /* no status bar */
+  }
   loadingToast = kitToast({
     message: title,
     type: 'loading',
     duration: 0,
-    forbidClick: true,
+    forbidClick: false,
+    overlay: true,
+    overlayClass: 'app-loading-overlay',
+    overlayStyle: { top: barBottom + 'px', background: 'transparent' },
+    closeOnClickOverlay: false,
     className: 'app-loading',
   })
 }
@@ -58,7 +81,22 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 export function hideLoading(): void {
   loadingToast?.close()
   loadingToast = null
+  loadingOwner = null
 }
+
+/** The page whose loading mask is up, or null when none is. */
+export function maskedPage(): number | null {
+  return loadingToast ? loadingOwner : null
+}
+
+/** Whether a page the mask was shown for has been closed since (its late answers are dropped). */
+export function pageClosed(owner: number | null): boolean {
+  return owner !== null && !isEntryAlive(owner)
+}
+
+onStackChange(() => {
+  if (loadingToast && pageClosed(loadingOwner)) hideLoading()
+})
 
 export interface ModalOptions {
   /** @default '提示' */

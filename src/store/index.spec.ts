@@ -123,9 +123,9 @@ describe('store', () => {
     })
   })
 
-  it('loginOut clears the user, token and gateway list, keeps other keys and opens the login page', () => {
+  it('loginOut clears the user, token, insect-platform grant and gateway list, keeps other keys and opens the login page', () => {
     const store = useStore()
-    for (const [k, v] of Object.entries({ token: 't', memberInfo: { id: 1 }, sysParams: { a: 1 }, tabs: [1], account: { phone: '1' } })) setStorageSync(k, v)
+    for (const [k, v] of Object.entries({ token: 't', memberInfo: { id: 1 }, insectPlatformToken: 'it', insectPlatformExpDate: 9e12, sysParams: { a: 1 }, tabs: [1], account: { phone: '1' } })) setStorageSync(k, v)
     store.SET_TOKEN('t')
     store.SET_USERIMEI([{ imei: 'g' }])
     store.loginOut()
@@ -134,6 +134,8 @@ describe('store', () => {
     expect(store.userImei).toEqual([])
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('memberInfo')).toBe('')
+    expect(getStorageSync('insectPlatformToken')).toBe('')
+    expect(getStorageSync('insectPlatformExpDate')).toBe('')
     expect(getStorageSync('sysParams')).toEqual({ a: 1 })
     expect(getStorageSync('tabs')).toEqual([1])
     expect(getStorageSync('account')).toEqual({ phone: '1' })

@@ -131,6 +131,9 @@ export const useStore = defineStore('app', () => {
     SET_USERIMEI([])
     removeStorageSync('token')
     removeStorageSync('memberInfo')
+    // the outside insect platform's grant belongs to this account too
+    removeStorageSync('insectPlatformToken')
+    removeStorageSync('insectPlatformExpDate')
     openLoginOnce('/pages/login/login')
   }
 

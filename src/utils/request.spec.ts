@@ -175,3 +175,25 @@ describe('request', () => {
     })
   })
 })
+
+describe('request under a loading mask', () => {
+  afterEach(() => {
+    setHttpTransport(null)
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['the page was closed: the answer is dropped', true, 'pending'],
+    ['the page still stands: the answer arrives', false, 'settled'],
+  ])('%s', async (_name, closed, outcome) => {
+    vi.spyOn(feedback, 'maskedPage').mockReturnValue(7)
+    vi.spyOn(feedback, 'pageClosed').mockImplementation((id) => id === 7 && closed)
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    setHttpTransport(async () => ({ statusCode: 200, data: { code: 500, message: 'late' }, header: {} }) as HttpResponse)
+    let state = 'pending'
+    void request({ url: '/zovovuvurar-avaz/app/x' }).then(() => (state = 'settled'))
+    await new Promise((r) => setTimeout(r, 350))
+    expect(state).toBe(outcome)
+    expect(toast).toHaveBeenCalledTimes(closed ? 0 : 1)
+  })
+})

@@ -4,7 +4,7 @@
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
-import { showToast, hideLoading } from '@/platform/feedback'
+import { showToast, hideLoading, maskedPage, pageClosed } from '@/platform/feedback'
 import { openLoginOnce } from './loginGate'
 // Types
 import type { Envelope } from '@/api/types'
@@ -118,6 +118,9 @@ export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
   const header: Record<string, string> = outside || !ownAddress ? {} : { 'X-Access-Token': token }
   Object.assign(header, opts.header ?? {})
   const address = opts.commontUrl || opts.completeUrl || config.apiUrl + (opts.url ?? '')
+  // sent under a page's loading mask: once the user has left that page, its answer is dropped
+  const owner = maskedPage()
+  const dropped = new Promise<R>(() => {})
   return httpRequest<R>({
     url: address,
     method: opts.method ?? 'GET',
@@ -126,6 +129,7 @@ export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
     timeout: NETWORK_TIMEOUT,
   }).then(
     (res) => {
+      if (pageClosed(owner)) return dropped
       const body = res.data as unknown
       const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : ({} as Record<string, unknown>)
       if (outside) {
@@ -135,6 +139,7 @@ export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
       return body as R
     },
     (err) => {
+      if (pageClosed(owner)) return dropped
       toastLater(transportFailureText())
       hideLoading()
       throw err

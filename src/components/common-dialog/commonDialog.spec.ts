@@ -52,5 +52,10 @@ describe('sanitizeHtml', () => {
     ['<p>ok</p>', '<p>ok</p>'],
     ['<iframe src="https://x.example"></iframe><p>t</p>', '<p>t</p>'],
     ['<div onclick="steal()">t</div>', '<div>t</div>'],
+    ['<form action="https://x.example"><input name="p"><button>go</button><textarea></textarea><select><option>1</option></select></form><p>t</p>', 'go1<p>t</p>'],
+    ['<p style="position:fixed;inset:0">t</p>', '<p>t</p>'],
+    ['<a href="https://x.example/a" target="_self">x</a>', '<a href="https://x.example/a" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['<a href="#/pages/web-view/web-view?url=x">x</a>', '<a>x</a>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
   ])('%j → %j', (input, out) => expect(sanitizeHtml(input)).toBe(out))
 })

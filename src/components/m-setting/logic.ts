@@ -2,6 +2,8 @@
 // before a save, and judging whether the gateway took a new collection period.
 
 // Types
+import { checkField, checkFields } from '@/config/limits'
+import { RS485_LIMITS, RS485_MAX_ENTRIES } from '@/config/limits/gateway'
 import type { CollectConfigEntry, GatewayDetail } from '@/api/gateway'
 
 export const DEFAULT_PERIOD = 180
@@ -46,8 +48,19 @@ export function entriesProblem(entries: CollectConfigEntry[]): string | null {
     if (blank(e.address)) return NO_ADDRESS_TEXT
     if (blank(e.askCmd)) return NO_ASK_TEXT
   }
+  if (entries.length > RS485_MAX_ENTRIES) return `最多${RS485_MAX_ENTRIES}条配置`
+  for (const e of entries) {
+    const fault = checkFields({ ...e }, { address: RS485_LIMITS.address, askCmd: RS485_LIMITS.askCmd })
+    if (fault) return fault
+  }
   return null
 }
+
+/** The collection interval as typed: empty sends none; anything else a whole number of seconds. */
+export const rateProblem = (rate: string): string | null => (rate.trim() ? checkField(rate.trim(), RS485_LIMITS.rate) : null)
+
+/** The tool's command text. */
+export const toolProblem = (text: string): string | null => checkField(text, RS485_LIMITS.tool)
 
 const sameValue = (a: unknown, b: unknown): boolean => {
   if (blank(a) || blank(b)) return blank(a) && blank(b)

@@ -31,6 +31,21 @@ export function parseRelease(raw: unknown): ApkUpgrade | null {
   return null
 }
 
+// The release record the app itself asked the server for. The upgrade page acts only on it:
+// its `info` query could have been written by anyone (a typed or followed address).
+let offered: ApkUpgrade | null = null
+
+/** Keeps the server's release record for the upgrade page and gives the page's address. */
+export function offerRelease(record: ApkUpgrade): string {
+  offered = record
+  return '/components/upgrade/upgrade?info=' + encodeURIComponent(JSON.stringify(record))
+}
+
+/** The record offered by the app, or null when the page was opened any other way. */
+export function offeredRelease(): ApkUpgrade | null {
+  return offered
+}
+
 export const isForced = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
 
 /** The notes, one entry per line. */
@@ -51,7 +66,8 @@ export function appStoreId(address: unknown): string | null {
 export const APP_STORE_HOST = 'itunes.apple.com'
 export const appStoreUrl = (id: string): string => `itms-apps://${APP_STORE_HOST}/cn/app/id${id}?mt=8`
 
-const isWebUrl = (u: unknown): u is string => typeof u === 'string' && /^https?:\/\//i.test(u)
+// a package or its page is only ever fetched over https
+const isWebUrl = (u: unknown): u is string => typeof u === 'string' && /^https:\/\//i.test(u)
 
 export type UpgradeAction =
   | { kind: 'appStore'; url: string }

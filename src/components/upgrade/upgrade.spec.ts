@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { appStoreId, noteLines, parseRelease, planUpgrade } from './upgrade.logic'
+import { appStoreId, noteLines, offerRelease, parseRelease, planUpgrade } from './upgrade.logic'
 import UpgradePage from './upgrade.vue'
 
 const hooks = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void), back: null as null | (() => boolean) }))
@@ -52,6 +52,8 @@ describe('release record', () => {
     ['web', 'web', { apk: 'https://dl.example.cn/app.apk' }, { kind: 'browser', url: 'https://dl.example.cn/app.apk' }],
     ['web', 'iOS', { apk: 'https://dl.example.cn/app.apk', appStoreAddress: 'https://apps.apple.com/cn/app/x/id1' }, { kind: 'browser', url: 'https://apps.apple.com/cn/app/x/id1' }],
     ['web', 'web', { apk: 'javascript:alert(1)' }, { kind: 'none' }],
+    ['web', 'web', { apk: 'http://dl.example.cn/app.apk' }, { kind: 'none' }],
+    ['ios', 'iOS', { ipa: 'http://dl.example.cn/app.ipa' }, { kind: 'none' }],
   ] as const)('%s (%s) with %j', (platform, osName, info, action) => {
     expect(planUpgrade(platform, osName, info)).toEqual(action)
   })
@@ -65,7 +67,8 @@ describe('upgrade page', () => {
     nav.navigateBack.mockClear()
   })
 
-  async function open(info: object) {
+  async function open(info: Record<string, unknown>) {
+    offerRelease(info)
     const w = mount(UpgradePage)
     hooks.load!({ info: encodeURIComponent(JSON.stringify(info)) })
     await flushPromises()
@@ -112,6 +115,17 @@ describe('upgrade page', () => {
     await w.find('.van-dialog__confirm').trigger('click')
     await flushPromises()
     expect(install.restartApp).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
+  it('a record the app did not offer closes the page without installing', async () => {
+    offerRelease(release)
+    const w = mount(UpgradePage)
+    hooks.load!({ info: encodeURIComponent(JSON.stringify({ ...release, apk: 'https://evil.example.com/x.apk' })) })
+    await flushPromises()
+    expect(nav.navigateBack).toHaveBeenCalled()
+    await w.find('.van-dialog__confirm').trigger('click').catch(() => {})
+    expect(install.installPackage).not.toHaveBeenCalled()
     w.unmount()
   })
 

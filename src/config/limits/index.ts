@@ -65,3 +65,37 @@ export function checkText(value: unknown, limit: TextLimit): string | null {
 export function firstFault(...faults: (string | null)[]): string | null {
   return faults.find((f) => f !== null) ?? null
 }
+
+/** One field of a form's table: a number range or a text length. */
+export type FieldLimit = ({ kind: 'number' } & NumberLimit) | ({ kind: 'text' } & TextLimit)
+
+export const num = (label: string, min: number, max: number, more: Partial<NumberLimit> = {}): FieldLimit => ({ kind: 'number', label, min, max, ...more })
+export const txt = (label: string, max: number, min?: number): FieldLimit => ({ kind: 'text', label, max, ...(min ? { min } : {}) })
+
+export function checkField(value: unknown, limit: FieldLimit): string | null {
+  return limit.kind === 'number' ? checkNumber(value, limit) : checkText(value, limit)
+}
+
+/** The first fault of a form's values against its table (in the table's order), or null. */
+export function checkFields<K extends string>(values: Partial<Record<K, unknown>>, table: Partial<Record<K, FieldLimit>>): string | null {
+  for (const key of Object.keys(table) as K[]) {
+    const fault = checkField(values[key], table[key]!)
+    if (fault) return fault
+  }
+  return null
+}
+
+/** Most characters an input takes: a text's own limit; a number's longest plausible entry. */
+export function inputMax(limit: FieldLimit | undefined): number | undefined {
+  if (!limit) return undefined
+  if (limit.kind === 'text') return limit.max
+  const widest = Math.max(String(limit.min).length, String(limit.max).length)
+  return limit.integer ? widest : widest + 7
+}
+
+/** A lowest value above the highest one; both optional numbers (already checked alone). */
+export function rangeFault(min: unknown, max: unknown, message: string): string | null {
+  const lo = toNumber(min)
+  const hi = toNumber(max)
+  return Number.isFinite(lo) && Number.isFinite(hi) && lo > hi ? message : null
+}

@@ -2,6 +2,8 @@
 
 // Utils
 import { isNumberText } from './slot.logic'
+import { checkFields, firstFault, rangeFault } from '@/config/limits'
+import { AMEND_LIMITS, BINDING_LIMITS, MSG_MIN_ABOVE_MAX } from '@/config/limits/gateway'
 // Types
 import type { Amendment, ThresholdRow } from '@/api/device'
 import type { Id } from '@/api/types'
@@ -38,6 +40,11 @@ export function thresholdProblem(rows: ThresholdField[]): string | null {
     if (!isNumberText(r.minAlert)) return '采集最低报警值只能为浮点数'
     if (!isNumberText(r.maxAlert)) return '采集最高报警值只能为浮点数'
     if (!isNumberText(r.correctionData)) return '修正数据值只能为浮点数'
+    const fault = firstFault(
+      checkFields({ ...r }, { minAlert: BINDING_LIMITS.minAlert, maxAlert: BINDING_LIMITS.maxAlert, correctionData: BINDING_LIMITS.correctionData }),
+      rangeFault(r.minAlert, r.maxAlert, MSG_MIN_ABOVE_MAX),
+    )
+    if (fault) return r.dciName ? `${r.dciName}：${fault}` : fault
   }
   return null
 }
@@ -60,5 +67,5 @@ export function amendForm(portId: Id, res: { code?: number; result?: Amendment |
 export function amendProblem(f: AmendForm): string | null {
   if (!isNumberText(f.voltageAmend)) return '电压修正值只能为浮点数'
   if (!isNumberText(f.electricAmend)) return '电流修正值只能为浮点数'
-  return null
+  return checkFields({ ...f }, AMEND_LIMITS)
 }

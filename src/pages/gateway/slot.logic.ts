@@ -1,6 +1,9 @@
 // The ports of a gateway: what the binding pop-up asks for by gateway type and port type, the
 // form filled from a port, the checks before a save and the bodies that go to the server.
 
+// Utils
+import { checkFields, firstFault, rangeFault } from '@/config/limits'
+import { BINDING_LIMITS, MSG_MIN_ABOVE_MAX } from '@/config/limits/gateway'
 // Types
 import type { PortBinding } from '@/api/device'
 import type { Id } from '@/api/types'
@@ -231,7 +234,10 @@ export function bindingProblem(f: BindingForm, gatewayType: unknown, level2Name:
   if (!isNumberText(f.minAlert)) return '采集最低报警值只能为浮点数'
   if (!isNumberText(f.maxAlert)) return '采集最高报警值只能为浮点数'
   if (!isNumberText(f.correctionData)) return '修正数据值只能为浮点数'
-  return null
+  return firstFault(
+    checkFields(f as unknown as Record<string, unknown>, BINDING_LIMITS),
+    rangeFault(f.minAlert, f.maxAlert, MSG_MIN_ABOVE_MAX),
+  )
 }
 
 const flag = (b: boolean): 0 | 1 => (b ? 1 : 0)

@@ -1,4 +1,5 @@
 // Rules and the failure lock of the login page.
+import { isAccount, isPasswordLength } from '@/config/limits/login'
 
 export interface LoginForm {
   phone: string | null
@@ -15,13 +16,11 @@ export const MAX_FAILURES = 3
 
 /** The message of the first rule a field breaks, or '' when it is valid. */
 export function checkPhone(v: string | null | undefined): string {
-  const s = v == null ? '' : String(v).trim()
-  return s && /^\d+$/.test(s) ? '' : MSG_PHONE
+  return isAccount(v) ? '' : MSG_PHONE
 }
 
 export function checkPassword(v: string | null | undefined): string {
-  const s = v == null ? '' : String(v)
-  return s.length >= 4 && s.length <= 47 ? '' : MSG_PASSWORD
+  return isPasswordLength(v) ? '' : MSG_PASSWORD
 }
 
 export function isFormValid(f: LoginForm): boolean {

@@ -1,4 +1,5 @@
 // Rules, the code countdown and the two flows of the registration page.
+import { isPasswordLength, isPhone, isSmsCode } from '@/config/limits/login'
 import type { Envelope } from '@/api/types'
 
 export interface RegisterForm {
@@ -26,10 +27,10 @@ export const COUNTDOWN_SECONDS = 60
 export const LOGIN_DELAY = 500
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const inRange = (s: string) => s.length >= 4 && s.length <= 47
+const inRange = (s: string) => isPasswordLength(s)
 
-export const checkPhone = (v: unknown): string => (/^\d{11}$/.test(str(v).trim()) ? '' : MSG_PHONE)
-export const checkCode = (v: unknown): string => (/^\d+$/.test(str(v).trim()) ? '' : MSG_CODE)
+export const checkPhone = (v: unknown): string => (isPhone(v) ? '' : MSG_PHONE)
+export const checkCode = (v: unknown): string => (isSmsCode(v) ? '' : MSG_CODE)
 export const checkPassword = (v: unknown): string => (inRange(str(v)) ? '' : MSG_PASSWORD)
 
 export function checkRepeat(v: unknown, password: unknown): string {

@@ -4,8 +4,8 @@
 export const LOCAL_PAGES = ['equipment', 'other-monitor'] as const
 export type LocalPage = (typeof LOCAL_PAGES)[number]
 
-/** Remote pages may run scripts and forms, never steer the app's own window. */
-export const REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+/** Remote pages may run scripts and forms, never steer the app's own window; their pop-ups stay sandboxed. */
+export const REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups'
 
 export type WebTarget =
   | { kind: 'local'; page: LocalPage; src: string }
@@ -28,12 +28,21 @@ export function decodeAddress(raw: unknown): string | null {
 // "/hybrid/html/equipment?..." as the camera list builds it; the name must end the path
 const LOCAL_RE = /^(?:\.?\/)?hybrid\/html\/(equipment|other-monitor)(?:\.html)?(?=$|[?#])(.*)$/s
 
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url).origin
+  } catch {
+    return null
+  }
+}
+
 /**
- * Where the frame points for an address: a local page as its file beside the app, an http(s)
- * page in a sandbox; anything else is not shown. A remote page on the app's own origin gets
- * no same-origin right, so it cannot reach the app's storage.
+ * Where the frame points for an address: a local page as its file beside the app, an https
+ * page in a sandbox (plain http only on the API server's own origin); anything else is not
+ * shown. A remote page on the app's own origin gets no same-origin right, so it cannot reach
+ * the app's storage.
  */
-export function resolveTarget(address: string | null, base: string): WebTarget {
+export function resolveTarget(address: string | null, base: string, apiUrl = ''): WebTarget {
   if (!address) return INVALID
   let baseUrl: URL
   try {
@@ -58,9 +67,28 @@ export function resolveTarget(address: string | null, base: string): WebTarget {
   } catch {
     return INVALID
   }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') return INVALID
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && u.origin === originOf(apiUrl))) return INVALID
   const sandbox = u.origin === baseUrl.origin ? REMOTE_SANDBOX : REMOTE_SANDBOX + ' allow-same-origin'
   return { kind: 'remote', src: u.href, sandbox }
+}
+
+/**
+ * Whether an address made outside the app (the start address, a typed or followed link) may
+ * open the web page: only the app's local pages and pages on its own hosts (the API server,
+ * the agreement and privacy pages). Anything else could show a stranger's page under our bar.
+ */
+export function mayOpenFromOutside(rawUrl: unknown, base: string, ownUrls: string[]): boolean {
+  const target = resolveTarget(decodeAddress(rawUrl), base, ownUrls[0])
+  if (target.kind === 'local') return true
+  if (target.kind !== 'remote') return false
+  const host = new URL(target.src).hostname
+  return ownUrls.some((own) => {
+    try {
+      return new URL(own).hostname === host
+    } catch {
+      return false
+    }
+  })
 }
 
 /** The page title a type sets (none for the others). */

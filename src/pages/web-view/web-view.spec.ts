@@ -1,9 +1,10 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
-import { REMOTE_SANDBOX, decodeAddress, resolveTarget, titleFor } from './web-view.logic'
+import { REMOTE_SANDBOX, decodeAddress, mayOpenFromOutside, resolveTarget, titleFor } from './web-view.logic'
 import WebView from './web-view.vue'
 
 const BASE = 'https://app.example.cn/orvanta/index.html#/pages/web-view/web-view'
+const API = 'http://api.example.cn'
 
 describe('web page addresses', () => {
   it.each([
@@ -16,11 +17,12 @@ describe('web page addresses', () => {
 
   it.each([
     ['https://news.example.com/a?id=1', 'https://news.example.com/a?id=1', REMOTE_SANDBOX + ' allow-same-origin'],
-    ['HTTP://filing.example.com/', 'http://filing.example.com/', REMOTE_SANDBOX + ' allow-same-origin'],
+    ['HTTP://api.example.cn/agreement/user.html', 'http://api.example.cn/agreement/user.html', REMOTE_SANDBOX + ' allow-same-origin'],
     // a remote page on the app's own origin could read the app's storage with that right
     ['https://app.example.cn/other/page.html', 'https://app.example.cn/other/page.html', REMOTE_SANDBOX],
   ])('remote page %s', (address, src, sandbox) => {
-    expect(resolveTarget(address, BASE)).toEqual({ kind: 'remote', src, sandbox })
+    expect(resolveTarget(address, BASE, API)).toEqual({ kind: 'remote', src, sandbox })
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox')
   })
 
   it.each([
@@ -35,8 +37,25 @@ describe('web page addresses', () => {
     ['/hybrid/html/index.html'],
     ['/pages/pond/index'],
     ['https://'],
+    // plain http only on the API server itself
+    ['http://filing.example.com/'],
+    ['http://api.example.cn:8080/'],
   ])('%s is not shown', (address) => {
-    expect(resolveTarget(address, BASE)).toEqual({ kind: 'invalid' })
+    expect(resolveTarget(address, BASE, API)).toEqual({ kind: 'invalid' })
+  })
+
+  it.each([
+    ['/hybrid/html/equipment?deviceSerial=D1', true],
+    ['http://api.example.cn/news/1.html', true],
+    ['https://api.example.cn/news/1.html', true],
+    ['https://legal.example.org/privacy.html', true],
+    ['https://evil.example.com/api.example.cn', false],
+    ['https://api.example.cn.evil.example.com/', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('from outside the app, %s opens: %s', (address, allowed) => {
+    const own = [API, 'https://api.example.cn/agreement/user.html', 'https://legal.example.org/privacy.html']
+    expect(mayOpenFromOutside(encodeURIComponent(address), BASE, own)).toBe(allowed)
   })
 
   it('the query value is decoded once; a broken encoding shows nothing', () => {

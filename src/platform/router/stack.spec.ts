@@ -16,6 +16,7 @@ import {
   onRouteNotFound,
   resolveUrl,
   startAt,
+  setOutsideGate,
   state,
   onPageLoadFailed,
   onQuitRequested,
@@ -226,5 +227,21 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
     await startAt('/pages/unknown/x')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+  })
+
+  it('an outside address the gate refuses opens the entry page alone; pages opened inside pass', async () => {
+    mount(PageStack)
+    const seen: unknown[] = []
+    setOutsideGate((route, query) => {
+      seen.push([route, query])
+      return query.ok === '1'
+    })
+    await startAt('/pages/a/list?ok=0')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+    await startAt('/pages/a/list?ok=1')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/list'])
+    expect(seen).toEqual([['pages/a/list', { ok: '0' }], ['pages/a/list', { ok: '1' }]])
+    await navigateTo({ url: '/pages/a/list?ok=0' })
+    expect(getCurrentPages()).toHaveLength(3)
   })
 })

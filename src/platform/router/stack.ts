@@ -82,6 +82,11 @@ function runHooks(list: Hook[], ...args: unknown[]): unknown[] {
   return out
 }
 
+/** Whether the page of this entry id is still mounted. */
+export function isEntryAlive(id: number): boolean {
+  return state.entries.has(id)
+}
+
 export function topEntry(): PageEntry | undefined {
   const id = state.stack[state.stack.length - 1]
   return id === undefined ? undefined : state.entries.get(id)
@@ -324,14 +329,29 @@ export function reLaunch(opts: NavOptions): Promise<void> {
   })
 }
 
+let outsideGate: (route: string, query: PageQuery) => boolean = () => true
 /**
- * Starts the app on an address: a tab page alone, any other page above the entry page.
- * An unknown or empty address opens the entry page.
+ * Which addresses made outside the app may open their page (the start address, one typed or
+ * followed while the app runs); the others open the entry page.
+ */
+export function setOutsideGate(fn: (route: string, query: PageQuery) => boolean): void {
+  outsideGate = fn
+}
+
+/**
+ * Starts the app on an address made outside it: a tab page alone, any other page above the
+ * entry page. An unknown or empty address, or one the outside gate refuses, opens the entry page.
  */
 export function startAt(url: string | null): Promise<void> {
   const p = url ? resolveUrl(url) : null
   const def = p ? routes.get(p.route) : undefined
-  if (!p || !def?.load) return reLaunch({ url: '/' + entryRoute })
+  let allowed = false
+  try {
+    allowed = !!p && outsideGate(p.route, { ...p.query })
+  } catch (e) {
+    console.error('[router] outside gate failed', e)
+  }
+  if (!p || !def?.load || !allowed) return reLaunch({ url: '/' + entryRoute })
   if (def.tab) return reLaunch({ url: '/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '') })
   // the linked page's code loads side by side with the entry page's, not after it
   void def.load().catch(() => {})
@@ -420,4 +440,5 @@ export function resetRouter(): void {
   state.entries.clear()
   state.tabs.clear()
   queue = Promise.resolve()
+  outsideGate = () => true
 }

@@ -1,0 +1,53 @@
+// Addresses made outside the app, a sub-account on a main-account page, and what a sign-out
+// leaves behind for the next account.
+import { test, newPage, api, assert, expectVisible, signedIn, sampleUser, fail, SAMPLE_PHONE, SAMPLE_PASSWORD, activeRoute, readStorage, ACTIVE } from './helpers.mjs'
+
+const HOME = 'section.page-host--active[data-route="pages/pond/index"]'
+const WEB = 'section.page-host--active[data-route="pages/web-view/web-view"]'
+const webView = (url) => '#/pages/web-view/web-view?url=' + encodeURIComponent(url)
+
+test('outside links: a stranger\'s page and the upgrade page open the home tab; the API host\'s page opens', async () => {
+  const page = await newPage({ storage: signedIn(), path: webView('https://evil.example.com/login.html') })
+  await page.locator(HOME).waitFor()
+  assert.equal(await page.locator('iframe').count(), 0)
+
+  // typed while the app runs
+  const release = { summary: 'x', apk: 'https://evil.example.com/x.apk', needForce: true }
+  await page.evaluate((info) => (location.hash = '#/components/upgrade/upgrade?info=' + encodeURIComponent(JSON.stringify(info))), release)
+  await page.waitForFunction(() => document.querySelector('section.page-host--active')?.getAttribute('data-route') === 'pages/pond/index')
+  assert.equal(await page.getByText('发现新版本').count(), 0)
+
+  const own = api.url + '/files/none'
+  await page.evaluate((hash) => (location.hash = hash), webView(own))
+  await page.locator(WEB).waitFor()
+  assert.equal(await page.locator(`${WEB} iframe`).getAttribute('src'), own)
+  assert.doesNotMatch(await page.locator(`${WEB} iframe`).getAttribute('sandbox'), /escape/)
+})
+
+test('a sub-account opening the farm form is sent back with nothing sent', async () => {
+  api.data.users[0].userType = '2'
+  const page = await newPage({ storage: signedIn({ memberInfo: { ...sampleUser(), userType: '2' } }), path: '#/pages/pond/add?id=1' })
+  await expectVisible(page, '仅主账号可进行此操作')
+  await page.locator(HOME).waitFor()
+  assert.equal(await activeRoute(page), 'pages/pond/index')
+  assert.equal(api.requests.filter((r) => /yzFishPond\/(add|edit|queryById)/.test(r.path)).length, 0)
+})
+
+test('after a sign-out and a new sign-in the insect list asks for a new platform token', async () => {
+  let signOut = true
+  api.setHandler('GET', 'emp/userInfo', (_req, ctx) => (signOut ? ((signOut = false), fail(20001, '登录已过期，请重新登录')) : ctx.next()))
+  const page = await newPage({ storage: signedIn({ insectPlatformToken: 'previous-account-token', insectPlatformExpDate: Date.now() + 3600000 }) })
+  const login = 'section.page-host--active[data-route="pages/login/login"]'
+  await page.locator(login).waitFor()
+  assert.equal(await readStorage(page, 'insectPlatformToken'), undefined)
+  await page.locator(login).getByPlaceholder('请输入账号').fill(SAMPLE_PHONE)
+  await page.locator(login).getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD)
+  await page.locator(`${login} .van-checkbox`).click()
+  await page.locator(login).getByRole('button', { name: '登录' }).click()
+  await page.locator(HOME).waitFor()
+  await page.evaluate(() => (location.hash = '#/pages/insect-situation/list'))
+  const list = await api.waitForRequest('/insect-platform/UserGroup/UserGroup')
+  assert.equal(api.requestsTo('insectPlatform/token').length, 1)
+  assert.equal(list.headers.token, 'standin-insect-token')
+  await page.locator(`${ACTIVE}[data-route="pages/insect-situation/list"]`).waitFor()
+})

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy, transportWarnings } from './build-checks'
+
+describe('build checks', () => {
+  it.each([
+    [{ VITE_API_URL: 'https://api.x.cn', VITE_MQTT_URL: 'wxs://api.x.cn:8083/mqtt' }, []],
+    [{ VITE_API_URL: 'https://api.x.cn', VITE_MQTT_URL: 'wss://api.x.cn:8083/mqtt' }, []],
+    [{ VITE_API_URL: 'http://api.x.cn' }, ['VITE_API_URL is not https']],
+    [{ VITE_API_URL: 'https://a', VITE_MQTT_URL: 'ws://a:8083/mqtt' }, ['VITE_MQTT_URL is neither wss:// nor wxs://']],
+    [{ VITE_API_URL: 'https://a', VITE_MQTT_URL_115: 'wx://a:8083/mqtt' }, ['VITE_MQTT_URL_115 is neither wss:// nor wxs://']],
+  ])('warns about addresses in the clear: %j', (env, expected) => {
+    expect(transportWarnings(env)).toEqual(expected)
+  })
+
+  it('allows scripts only from the app and connections only to the named hosts', () => {
+    const csp = contentSecurityPolicy({
+      VITE_API_URL: 'https://api.x.cn',
+      VITE_MQTT_URL: 'wxs://mq.x.cn:8083/mqtt',
+      VITE_INSECT_PLATFORM_BASE: 'https://insect.y.cn/api',
+    })
+    const dir = (name: string) => csp.split('; ').find((d) => d.startsWith(name + ' '))
+    expect(dir('script-src')).toBe("script-src 'self'")
+    expect(dir('object-src')).toBe("object-src 'none'")
+    expect(dir('base-uri')).toBe("base-uri 'self'")
+    expect(dir('connect-src')?.split(' ')).toEqual(expect.arrayContaining(['https://api.x.cn', 'wss://mq.x.cn:8083', 'https://insect.y.cn']))
+    expect(dir('connect-src')).not.toMatch(/\*|https: /)
+    // remote pages in the web page: https anywhere, plain http nowhere
+    expect(dir('frame-src')).toBe("frame-src 'self' https:")
+  })
+})

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, maskedPage, pageClosed, showLoading } from './feedback'
+import { navigateBack, navigateTo, registerRoutes, resetRouter, topEntry } from './router/stack'
+
+const page = { load: async () => ({ default: { render: () => null } }) }
+
+describe('loading mask', () => {
+  afterEach(() => {
+    hideLoading()
+    resetRouter()
+  })
+
+  it('leaves the navigation bar free and goes with the page it was shown for', async () => {
+    registerRoutes([{ path: 'pages/a', title: 'a', ...page }, { path: 'pages/b', title: 'b', ...page }], { entry: 'pages/a' })
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    const owner = topEntry()!.id
+    showLoading({ title: '提交中' })
+    await nextTick()
+    const overlay = document.querySelector<HTMLElement>('.app-loading-overlay')
+    expect(overlay?.style.top).toBe('44px')
+    expect(maskedPage()).toBe(owner)
+    expect(pageClosed(owner)).toBe(false)
+    await navigateBack()
+    expect(maskedPage()).toBeNull()
+    expect(pageClosed(owner)).toBe(true)
+  })
+
+  it('stays when another page opens above the one it was shown for', async () => {
+    registerRoutes([{ path: 'pages/a', title: 'a', ...page }, { path: 'pages/b', title: 'b', ...page }], { entry: 'pages/a' })
+    await navigateTo({ url: '/pages/a' })
+    const owner = topEntry()!.id
+    showLoading()
+    await navigateTo({ url: '/pages/b' })
+    expect(maskedPage()).toBe(owner)
+  })
+})
