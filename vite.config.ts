@@ -40,6 +40,12 @@ function securityPolicy(mode: string): Plugin {
   return {
     name: 'orvanta-csp',
     apply: 'build',
+    enforce: 'pre',
+    // the icon font is inlined; its fallback would fetch the same font from a stranger's host
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
+      return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+    },
     transformIndexHtml(html) {
       const csp = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))
       return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`)

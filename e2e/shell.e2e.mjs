@@ -79,8 +79,9 @@ test('web page: a local video page fills the page without a bar; a foreign schem
   const box = await frame.boundingBox()
   assert.deepEqual([Math.round(box.y), Math.round(box.height)], [0, 812])
 
+  // a foreign scheme made outside the app opens the home tab instead
   const bad = await newPage({ storage: signedIn(), path: webView('url=' + encodeURIComponent('javascript:alert(1)')) })
-  await expectVisible(bad, '无法打开该页面')
+  await bad.locator(`${ACTIVE}[data-route="pages/pond/index"]`).waitFor()
   assert.equal(await bad.locator('iframe').count(), 0)
 })
 
@@ -99,11 +100,10 @@ test('web page: "product" titles the browser "产品详情" under the bar "详�
   assert.equal(Math.round(box.y), 40)
 })
 
-const upgradePath = (info) => '#/components/upgrade/upgrade?info=' + encodeURIComponent(JSON.stringify(info))
-
 test('upgrade: a forced release whose package cannot be installed says so and offers "升级" again', async () => {
-  const info = { summary: '修复已知问题\n提升稳定性', needForce: true, apk: 'https://dl.example.cn/orvanta.apk' }
-  const page = await newPage({ storage: signedIn(), platform: { platform: 'android' }, path: upgradePath(info) })
+  // the page acts only on the release the home tab asked the server for
+  Object.assign(api.data.release, { release: '9.0.0', summary: '修复已知问题\\n提升稳定性', needForce: true, apk: 'https://dl.example.cn/orvanta.apk' })
+  const page = await newPage({ storage: signedIn(), platform: { platform: 'android' } })
   const dialog = page.locator('.upgrade__dialog')
   await dialog.waitFor()
   await expectVisible(page, '发现新版本')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, maskedPage, pageClosed, showLoading } from './feedback'
-import { navigateBack, navigateTo, registerRoutes, resetRouter, topEntry } from './router/stack'
+import { backPress, navigateBack, navigateTo, registerRoutes, resetRouter, topEntry } from './router/stack'
 
 const page = { load: async () => ({ default: { render: () => null } }) }
 
@@ -11,7 +11,7 @@ describe('loading mask', () => {
     resetRouter()
   })
 
-  it('leaves the navigation bar free and goes with the page it was shown for', async () => {
+  it('leaves the navigation bar free and goes when the user goes back from its page', async () => {
     registerRoutes([{ path: 'pages/a', title: 'a', ...page }, { path: 'pages/b', title: 'b', ...page }], { entry: 'pages/a' })
     await navigateTo({ url: '/pages/a' })
     await navigateTo({ url: '/pages/b' })
@@ -22,9 +22,19 @@ describe('loading mask', () => {
     expect(overlay?.style.top).toBe('44px')
     expect(maskedPage()).toBe(owner)
     expect(pageClosed(owner)).toBe(false)
-    await navigateBack()
+    await backPress('navigateBack')
     expect(maskedPage()).toBeNull()
     expect(pageClosed(owner)).toBe(true)
+  })
+
+  it('stays, and the answers count, when the page itself goes back (a save that finished)', async () => {
+    registerRoutes([{ path: 'pages/a', title: 'a', ...page }, { path: 'pages/b', title: 'b', ...page }], { entry: 'pages/a' })
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    const owner = topEntry()!.id
+    showLoading()
+    await navigateBack()
+    expect(pageClosed(owner)).toBe(false)
   })
 
   it('stays when another page opens above the one it was shown for', async () => {

@@ -9,9 +9,10 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
 import 'vant/es/field/style'
+import './feedback.css'
 
 import { getSystemInfo } from './system'
-import { isEntryAlive, onStackChange, topEntry } from './router/stack'
+import { onLeaveByBack, topEntry } from './router/stack'
 
 allowMultipleToast(true)
 
@@ -52,8 +53,8 @@ export function showToast(opts: ToastOptions): void {
 
 /**
  * Shows the loading mask; its hide never closes a toast shown after it. The mask leaves the
- * navigation bar free, so a hung request never keeps the user from going back; leaving the
- * page takes its mask away.
+ * navigation bar free, so a hung request never keeps the user from going back; going back
+ * from the page takes its mask away.
  */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const title = opts.title || '加载中...'
@@ -84,18 +85,23 @@ export function hideLoading(): void {
   loadingOwner = null
 }
 
+// pages the user left by going back while their mask was up
+const abandoned = new Set<number>()
+
 /** The page whose loading mask is up, or null when none is. */
 export function maskedPage(): number | null {
   return loadingToast ? loadingOwner : null
 }
 
-/** Whether a page the mask was shown for has been closed since (its late answers are dropped). */
+/** Whether the user went back from this page while its mask was up (its late answers are dropped). */
 export function pageClosed(owner: number | null): boolean {
-  return owner !== null && !isEntryAlive(owner)
+  return owner !== null && abandoned.has(owner)
 }
 
-onStackChange(() => {
-  if (loadingToast && pageClosed(loadingOwner)) hideLoading()
+onLeaveByBack((id) => {
+  if (!loadingToast || loadingOwner !== id) return
+  abandoned.add(id)
+  hideLoading()
 })
 
 export interface ModalOptions {

@@ -61,6 +61,12 @@ export function onAnyPageShowAgain(fn: (e: PageEntry) => void): void {
   showHooks.push(fn)
 }
 
+const leaveHooks: Array<(id: number) => void> = []
+/** Called with the top page's entry id when a back press is about to close it. */
+export function onLeaveByBack(fn: (id: number) => void): void {
+  leaveHooks.push(fn)
+}
+
 /** Called after every change of the stack (the address mirror). */
 export function onStackChange(fn: () => void): void {
   changeHooks.push(fn)
@@ -80,11 +86,6 @@ function runHooks(list: Hook[], ...args: unknown[]): unknown[] {
     }
   }
   return out
-}
-
-/** Whether the page of this entry id is still mounted. */
-export function isEntryAlive(id: number): boolean {
-  return state.entries.has(id)
 }
 
 export function topEntry(): PageEntry | undefined {
@@ -379,7 +380,10 @@ export function backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): P
   if (!top) return Promise.resolve(false)
   const kept = runHooks(top.hooks.backPress, { from }).some((r) => r === true)
   if (kept) return Promise.resolve(true)
-  if (state.stack.length > 1) return navigateBack().then(() => true)
+  if (state.stack.length > 1) {
+    leaveHooks.forEach((f) => f(top.id))
+    return navigateBack().then(() => true)
+  }
   // a back press on a tab page standing alone quits the app
   if (top.def.tab) quitHandler()
   return Promise.resolve(false)
