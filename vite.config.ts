@@ -8,7 +8,6 @@ import { loadEnv } from 'vite'
 import type { Plugin } from 'vite'
 import { records } from './src/config/names.ts'
 import { contentSecurityPolicy, transportWarnings } from './src/config/build-checks.ts'
-import type { Plugin } from 'vite'
 
 // Areas loaded when one of their pages first opens: each is one chunk of its pages.
 // The main package's pages stay separate chunks so the first screen takes only its own page.
@@ -46,7 +45,9 @@ function securityPolicy(mode: string): Plugin {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
       return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, ''), map: null }
     },
-    transformIndexHtml(html) {
+    // the app's own page only: the live-view pages play from the video platforms' hosts
+    transformIndexHtml(html, ctx) {
+      if (ctx.filename !== root('./index.html')) return html
       const csp = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))
       return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`)
     },
