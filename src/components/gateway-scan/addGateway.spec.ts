@@ -1,7 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { setHttpTransport } from '@/platform/http'
 import type { HttpRequest } from '@/platform/http'
-import { runAddFlow, slotUrl } from './addGateway'
+import { imeiOf, runAddFlow, slotUrl } from './addGateway'
+import { codeProblem } from './useAddGateway'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
@@ -110,5 +111,24 @@ describe('add flow', () => {
 describe('slotUrl', () => {
   it('encodes the values', () => {
     expect(slotUrl({ id: 'a&b', pondId: 'f 1', gatewayType: 'A' })).toBe('/pages/gateway/slot?gatewatId=a%26b&pondId=f%201&gatewayType=A')
+  })
+})
+
+describe('gateway code input', () => {
+  it.each([
+    ['', null, '请输入网关编码'],
+    ['GW8', null, '网关编码不完整，请检查后重新输入'],
+    ['GW8' + '1'.repeat(29), null, null],
+    ['GW8' + '1'.repeat(30), null, '网关编码不能超过32个字'],
+    ['GW8861234', '-1', '排序请输入0-9999之间的整数'],
+    ['GW8861234', '12', null],
+    ['GW8861234', '  ', null],
+  ])('code %j, order %j → %j', (code, orders, problem) => {
+    expect(codeProblem(code, orders)).toBe(problem)
+  })
+
+  it('the IMEI is what follows the first three characters, never half of one', () => {
+    expect(imeiOf('𠮷GW861')).toBe('861')
+    expect(imeiOf('GW8861234')).toBe('861234')
   })
 })

@@ -15,7 +15,8 @@ export const CODE_PREFIX_LENGTH = 3
 
 export const MSG_NO_CODE = '请输入网关编码'
 
-export const imeiOf = (code: string): string => String(code ?? '').slice(CODE_PREFIX_LENGTH)
+// by characters, never inside one
+export const imeiOf = (code: string): string => Array.from(String(code ?? '')).slice(CODE_PREFIX_LENGTH).join('')
 
 /** The port page of a gateway, from the `result` of a lookup or an add. */
 export function slotUrl(g: Pick<GatewayFound, 'id' | 'pondId' | 'gatewayType'>): string {

@@ -5,7 +5,9 @@ import { $msg } from '@/platform/helpers'
 import { scanCode } from '@/platform/scan'
 import { filterImei } from '@/utils/filter'
 import { useStore } from '@/store'
-import { MSG_NO_CODE, runAddFlow } from './addGateway'
+import { CODE_PREFIX_LENGTH, MSG_NO_CODE, runAddFlow } from './addGateway'
+import { charCount, checkField } from '@/config/limits'
+import { GATEWAY_CODE_MAX, GATEWAY_ORDER_LIMIT, MSG_CODE_INCOMPLETE, MSG_CODE_TOO_LONG } from '@/config/limits/gateway'
 // Types
 import type { FlowOptions } from './addGateway'
 
@@ -14,6 +16,16 @@ export interface AddGatewayOptions {
   askCamera?: boolean
   /** the flow's options for the sort order as typed (null: never typed since the dialog opened) */
   flow: (orders: string | null) => FlowOptions
+}
+
+/** What keeps a code (typed or scanned) and its sort order from being sent, or null. */
+export function codeProblem(code: string, orders: string | null): string | null {
+  if (!code) return MSG_NO_CODE
+  const n = charCount(code)
+  if (n > GATEWAY_CODE_MAX) return MSG_CODE_TOO_LONG
+  // the server looks a gateway up by what follows the prefix
+  if (n <= CODE_PREFIX_LENGTH) return MSG_CODE_INCOMPLETE
+  return orders?.trim() ? checkField(orders.trim(), GATEWAY_ORDER_LIMIT) : null
 }
 
 export const ADD_ACTIONS = [{ name: '扫码绑定' }, { name: '输入编码绑定' }]
@@ -54,6 +66,8 @@ export function useAddGateway(opts: AddGatewayOptions) {
 
   async function run(): Promise<void> {
     if (running) return
+    const problem = codeProblem(code.value, orders.value)
+    if (problem) return $msg(problem)
     running = true
     try {
       await runAddFlow(code.value, opts.flow(orders.value))
@@ -65,8 +79,9 @@ export function useAddGateway(opts: AddGatewayOptions) {
   // an empty code keeps the dialog open so the user can type it
   function beforeClose(action: string): boolean {
     if (action !== 'confirm') return true
-    if (!code.value) {
-      $msg(MSG_NO_CODE)
+    const problem = codeProblem(code.value, orders.value)
+    if (problem) {
+      $msg(problem)
       return false
     }
     void run()

@@ -35,3 +35,13 @@ export const RS485_MAX_ENTRIES = 32
 /** A gateway code: three leading characters and the IMEI (at most 20 digits in practice). */
 export const GATEWAY_CODE_MAX = 32
 export const GATEWAY_ORDER_LIMIT = num('排序', 0, 9999, { integer: true, optional: true })
+
+/** The rename dialog of the gateway lists. */
+export const RENAME_LIMITS = {
+  name: txt('名称', 30, 1),
+  deviceNo: txt('设备编号', 30),
+  orders: GATEWAY_ORDER_LIMIT,
+}
+
+export const MSG_CODE_TOO_LONG = `网关编码不能超过${GATEWAY_CODE_MAX}个字`
+export const MSG_CODE_INCOMPLETE = '网关编码不完整，请检查后重新输入'

@@ -3,6 +3,8 @@
 // runs as soon as that load has ended, so the tiles always end on the latest choice.
 
 // Utils
+import { checkFields } from '@/config/limits'
+import { RENAME_LIMITS } from '@/config/limits/gateway'
 import { reactive, ref, shallowRef } from 'vue'
 import { $load, $msg } from '@/platform/helpers'
 import { showModal } from '@/platform/feedback'
@@ -149,6 +151,11 @@ export function useGatewayList(options: UseGatewayListOptions) {
   async function editGatewayName(): Promise<boolean> {
     if (!rename.name.trim()) {
       $msg(NO_NAME_TEXT)
+      return false
+    }
+    const fault = checkFields({ ...rename }, RENAME_LIMITS)
+    if (fault) {
+      $msg(fault)
       return false
     }
     $load.show()
