@@ -13,7 +13,7 @@ async function openA({ clock = 'paused' } = {}) {
   api.data.drainageReplyDelayMs = 150
   const page = await newPage({ storage: signedIn(), clock, path: A_PAGE })
   await requestCount(INFO, 1)
-  await expectVisible(page, page.locator(`${ACTIVE} .blowdown__timer`).first())
+  await expectVisible(page, page.locator(`${ACTIVE} .blowdown__timers .timer-table__row`).first())
   if (clock) {
     // the broker client starts after the first paint
     for (let i = 0; i < 50 && !broker.clients().some((c) => c.subscriptions.length >= 7); i++) await step(page, 200)
@@ -128,16 +128,16 @@ test('blowdown: type Z decodes the word, unlocks the further options, syncs and 
   await expectVisible(page, '更多配置控制密码错误')
   await page.locator(`${ACTIVE} .z-setting__more`).click()
   await enterPassword(page, 'abcd1234')
-  await page.locator(`${ACTIVE} .z-setting__window`).nth(4).waitFor()
-  assert.equal(await page.locator(`${ACTIVE} .z-setting__window`).count(), 5)
+  await page.locator(`${ACTIVE} .z-setting__windows .timer-table__row`).nth(4).waitFor()
+  assert.equal(await page.locator(`${ACTIVE} .z-setting__windows .timer-table__row`).count(), 5)
 
   assert.equal(await zButton(page, '下发命令').isDisabled(), true)
   await zButton(page, '同步').click()
   await requestCount('yzDevice/Synchro', 1)
   await expectVisible(page, '同步成功')
   await page.locator(`${ACTIVE} .z-setting__timed`).getByText('开启').click()
-  await page.locator(`${ACTIVE} .z-setting__timer`).nth(26).waitFor()
-  assert.equal(await page.locator(`${ACTIVE} .z-setting__timer`).count(), 27)
+  await page.locator(`${ACTIVE} .z-setting__timers .timer-table__row`).nth(26).waitFor()
+  assert.equal(await page.locator(`${ACTIVE} .z-setting__timers .timer-table__row`).count(), 27)
   await page.locator(`${ACTIVE} .z-setting__valve input`).fill('150')
   await page.locator(`${ACTIVE} .z-setting__valve input`).blur()
   assert.equal(await page.locator(`${ACTIVE} .z-setting__valve input`).inputValue(), '100')
@@ -243,7 +243,7 @@ async function openList() {
 test('device list: "管理" and "查看日志" of type A and "关联水位" of type Z open the drainage pages', async () => {
   let page = await openList()
   await row(page, '1号排污阀').getByText('管理', { exact: true }).click()
-  await expectVisible(page, page.locator(`${ACTIVE} .blowdown__timer`).first())
+  await expectVisible(page, page.locator(`${ACTIVE} .blowdown__timers .timer-table__row`).first())
   assert.equal(api.requestsTo(INFO)[0].query.id, 'a-drain')
   await page.goBack()
   await row(page, '1号排污阀').getByText('查看日志', { exact: true }).click()

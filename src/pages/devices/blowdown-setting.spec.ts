@@ -154,3 +154,61 @@ describe('type-A synchronisation', () => {
     expect(deps.reload).not.toHaveBeenCalled()
   })
 })
+
+vi.mock('@/api/exclusiveDevice', () => ({ getInfo: vi.fn(), asyncInfo: vi.fn(), controlExclusive: vi.fn() }))
+vi.mock('@/components/notify-tip', () => ({ default: { name: 'NotifyTip', render: () => null } }))
+
+describe('type-A page', () => {
+  afterEach(async () => {
+    const { unmountPages } = await import('@/test-support/mountPage')
+    unmountPages()
+    const { config } = await import('@/config')
+    config.isControl = undefined
+  })
+
+  async function open(registers: Record<string, unknown>, heartbeat: Record<string, unknown> | null, control: boolean) {
+    const { getInfo } = await import('@/api/exclusiveDevice')
+    const { config } = await import('@/config')
+    const { mountPage } = await import('@/test-support/mountPage')
+    const Page = (await import('./blowdown-setting.vue')).default
+    config.isControl = control
+    vi.mocked(getInfo).mockResolvedValue({ code: 200, message: '', success: true, result: { imei: '860', onLine: 1, name: '排污阀', yzExclusiveDevice: registers, yzGatewayHeartbeatLog: heartbeat } } as never)
+    return mountPage(Page, 'pages/devices/blowdown-setting', { deviceId: 'a1' })
+  }
+
+  it.each([
+    [{ v2141: 0 }, { val10: '1', val2: 24 }, ['水位状态异常', '水温(°C)24'], '探头水位(cm)'],
+    [{ v2141: 2 }, null, ['水位(cm)0', '水温(°C)0', '探头水位(cm)', '报警水位(cm)'], '水位状态'],
+  ])('registers %j with heartbeat %j show the water section', async (regs, hb, shown, absent) => {
+    const { wrapper } = await open({ ...regs, v2035: 0 }, hb, true)
+    const text = wrapper.text().replace(/\s+/g, '')
+    for (const s of shown) expect(text).toContain(s)
+    expect(text).not.toContain(absent)
+  })
+
+  it('without the control right: "同步" alone, fields disabled, no picker on a start time', async () => {
+    const { wrapper } = await open({ v2141: 1, v2035: 1, v2006: 8, v2007: 5 }, { rssi: 0 }, false)
+    expect(wrapper.findAll('.ctl-head button').map((b) => b.text())).toEqual(['同步'])
+    expect(wrapper.find('.blowdown__field input').attributes('disabled')).toBeDefined()
+    const first = wrapper.find('.timer-table__time')
+    expect(first.text()).toBe('8:5')
+    await first.trigger('click')
+    expect(document.body.querySelector('.van-picker')).toBeNull()
+    expect(wrapper.text()).toContain('设备信号：')
+    expect(wrapper.text()).not.toContain('设备信号：0')
+  })
+
+  it('timed drainage on switches automatic drainage off and shows the 32 rows; off again hides them', async () => {
+    const { wrapper } = await open({ v2141: 1, v2034: 1, v2035: 0 }, {}, true)
+    expect(wrapper.findAll('.timer-table__row')).toHaveLength(0)
+    const timed = wrapper.find('.blowdown__timed')
+    await timed.findAll('.btn-switch__label')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.timer-table__row')).toHaveLength(32)
+    expect(wrapper.find('.blowdown__auto .btn-switch__label--active').text()).toBe('关闭')
+    await timed.findAll('.btn-switch__label')[0].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.timer-table__row')).toHaveLength(0)
+    expect(wrapper.find('.blowdown__auto .btn-switch__label--active').text()).toBe('关闭')
+  })
+})

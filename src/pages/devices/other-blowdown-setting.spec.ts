@@ -59,7 +59,7 @@ describe('type-Z page', () => {
     expect(wrapper.find('.ctl-head').exists()).toBe(false)
     expect(wrapper.text()).toContain('自动排污')
     expect(wrapper.text()).toContain('排污时长(秒)')
-    expect(wrapper.findAll('.z-setting__timer')).toHaveLength(27)
+    expect(wrapper.findAll('.z-setting__timers .timer-table__row')).toHaveLength(27)
   })
 
   it('without the control right: "同步" only, fields disabled; an offline controller is not synchronised', async () => {
