@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createTypeASync, NO_REPLY_MESSAGE } from './blowdown-setting.logic'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
+import { getInfo } from '@/api/exclusiveDevice'
+import { config } from '@/config'
+import Page from './blowdown-setting.vue'
 import type { TypeASyncDeps } from './blowdown-setting.logic'
 
 const OK = { code: 200, message: '', success: true, result: null }
@@ -159,18 +163,12 @@ vi.mock('@/api/exclusiveDevice', () => ({ getInfo: vi.fn(), asyncInfo: vi.fn(), 
 vi.mock('@/components/notify-tip', () => ({ default: { name: 'NotifyTip', render: () => null } }))
 
 describe('type-A page', () => {
-  afterEach(async () => {
-    const { unmountPages } = await import('@/test-support/mountPage')
+  afterEach(() => {
     unmountPages()
-    const { config } = await import('@/config')
     config.isControl = undefined
   })
 
   async function open(registers: Record<string, unknown>, heartbeat: Record<string, unknown> | null, control: boolean) {
-    const { getInfo } = await import('@/api/exclusiveDevice')
-    const { config } = await import('@/config')
-    const { mountPage } = await import('@/test-support/mountPage')
-    const Page = (await import('./blowdown-setting.vue')).default
     config.isControl = control
     vi.mocked(getInfo).mockResolvedValue({ code: 200, message: '', success: true, result: { imei: '860', onLine: 1, name: '排污阀', yzExclusiveDevice: registers, yzGatewayHeartbeatLog: heartbeat } } as never)
     return mountPage(Page, 'pages/devices/blowdown-setting', { deviceId: 'a1' })
