@@ -33,7 +33,7 @@ test('alerts tab: first load lists 全部 with this month\'s range and the tab b
   assert.match(texts[0], /待处理[\s\S]*1号排污阀 电流过载/)
   // a handled alert shows when it was handled
   assert.match(texts[1], /已处理[\s\S]*2026-05-09 09:00:00/)
-  await expectVisible(page, page.locator(`${TAB} .custom-tab-bar, ${TAB} [class*="tab-bar"]`).first())
+  await expectVisible(page, page.locator(`${TAB} .custom-tab-bar`))
   await expectVisible(page, page.locator(TAB).getByText(/开始时间：\d{4}-\d{2}-01 ~ 结束时间：/))
 })
 
