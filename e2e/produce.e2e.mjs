@@ -700,3 +700,55 @@ test('seedling acceptance: a stored report picture stays when another is added',
   assert.equal(pics[0], stored)
   assert.equal(pics.length, 2)
 })
+
+// ---- site map ----
+
+test('site map: a marker asks for its plot, the card shows it, "控制设备" opens the devices and the card is still there on return', async () => {
+  const page = await open('pages/produce/map/index')
+  await expectVisible(page, front(page, '.site__marker[data-no="22"]'))
+  assert.equal(api.requestsTo('TreePc/tambakInfo').length, 0)
+  await front(page, '.site__marker[data-no="7"]').click()
+  const q = await api.waitForRequest('TreePc/tambakInfo')
+  assert.equal(q.query.tambakNo, '7')
+  const card = page.locator('.site__card')
+  await expectVisible(page, card.getByText('南二塘'))
+  await expectVisible(page, card.getByText('控制设备：3'))
+  await expectVisible(page, card.getByText('3000(m²)'))
+  assert.match(await front(page, '.site__marker--active').getAttribute('data-no'), /^7$/)
+  await card.getByText('控制设备', { exact: true }).click()
+  await inFront(page, 'pages/devices/list')
+  const url = decodeURIComponent(page.url())
+  assert.ok(url.includes('tambakId=p7') && url.includes('pondId=f1') && url.includes('tambakName=南二塘') && url.includes('gateWayType=D'), url)
+  await page.goBack()
+  await inFront(page, 'pages/produce/map/index')
+  await expectVisible(page, card.getByText('南二塘'))
+  // a tap beside the card closes it and clears the marker
+  await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 120 } })
+  await expectHidden(page, card)
+  assert.equal(await front(page, '.site__marker--active').count(), 0)
+  // "视频介绍" closes the card too; a plot without a video shows no player
+  await front(page, '.site__marker[data-no="4"]').click()
+  await expectVisible(page, card.getByText('东三塘'))
+  assert.equal(await card.locator('.plot__img').count(), 0)
+  await card.getByText('视频介绍').click()
+  await expectVisible(page, page.locator('.common-dialog__title', { hasText: '4-东三塘' }))
+  assert.equal(await page.locator('.common-dialog video').count(), 0)
+  assert.equal(await front(page, '.site__marker--active').count(), 0)
+})
+
+test('site map list: every plot as a card; a rich introduction is shown cleaned', async () => {
+  api.setHandler('GET', 'TreePc/tambakList', (req, ctx) => {
+    const answer = ctx.next()
+    answer.result[0].introduction = '<p>育苗棚介绍</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>'
+    return answer
+  })
+  const page = await open('pages/produce/map/list')
+  await expectVisible(page, front(page, '.plots__card', '尾水池'))
+  assert.equal(await front(page, '.plots__card').count(), 22)
+  await expectVisible(page, front(page, '.load-more', '没有更多了'))
+  await front(page, '.plots__card', '育苗棚').getByText('图文介绍').click()
+  await expectVisible(page, page.locator('.common-dialog__html', { hasText: '育苗棚介绍' }))
+  assert.equal(await page.locator('.common-dialog__html script').count(), 0)
+  assert.equal(await page.locator('.common-dialog__html img').getAttribute('onerror'), null)
+  assert.equal(await page.evaluate(() => window.__hit), undefined)
+})
