@@ -1,0 +1,240 @@
+// Renewals, checkout, orders, balance and top-up, invoices against the stand-in
+// (dev/handlers/order.*): expiry tags, selection, prices, the balance-too-low dialog, a paid
+// renewal, a top-up through the payment adapter and an invoice application.
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, appAddress, ACTIVE } from './helpers.mjs'
+
+const DAY = 86400000
+const LIST = 'yzOrders/gatewayList'
+const rows = (page) => page.locator(`${ACTIVE} [data-test="renew-row"]`)
+const row = (page, name) => rows(page).filter({ hasText: name })
+
+async function activeIs(page, route) {
+  await page.waitForFunction((r) => document.querySelector('section.page-host--active')?.getAttribute('data-route') === r, route)
+}
+
+test('renewal list: expiry tags at their boundaries, selection, filters and the way to the checkout', async () => {
+  const T = Date.UTC(2026, 4, 10, 2, 0, 0)
+  const now = T + 1
+  const gw = (id, name, expirationDate) => ({ id, name, imei: `8600${id}`, itemText: '控制网关', status: 'onLine', ...(expirationDate === undefined ? {} : { expirationDate }) })
+  const records = [
+    gw('a', '十小时', now + 10 * 3600000),
+    gw('b', '整31天', now + 2678400000),
+    gw('c', '多一秒', now + 2678400000 + 1000),
+    gw('d', '刚过期', now - 1000),
+    gw('e', '文字日期', '2026-05-15 11:00:00'),
+    gw('f', '无日期&a=b%#', undefined),
+  ]
+  api.setHandler('GET', LIST, ({ query }) => ({
+    code: 200, message: '', success: true,
+    result: { records: query.type === '1' ? records.slice(3, 4) : records, pages: 1, total: query.type === '1' ? 1 : records.length },
+  }))
+  const page = await newPage({ storage: signedIn(), clock: { time: T, paused: true }, path: '#/pages/order/devices' })
+  await rows(page).first().waitFor()
+  assert.deepEqual(api.requestsTo(LIST)[0].query, { pageNo: '1', pageSize: '10', type: '' })
+  const tag = (name) => row(page, name).locator('.expiry-tag')
+  assert.equal(await tag('十小时').innerText(), '0天后到期')
+  assert.equal(await tag('十小时').getAttribute('data-kind'), 'warning')
+  assert.equal(await tag('整31天').innerText(), '31天后到期')
+  assert.match(await tag('多一秒').innerText(), /^2026-06-10到期$/)
+  assert.equal(await tag('多一秒').getAttribute('data-kind'), 'success')
+  assert.equal(await tag('刚过期').innerText(), '已过期')
+  // a date-time text counts its days too
+  assert.equal(await tag('文字日期').innerText(), '5天后到期')
+  assert.equal(await tag('无日期').count(), 0)
+
+  // nothing chosen: a toast, no checkout
+  await page.getByRole('button', { name: /下一步/ }).click()
+  await expectVisible(page, '请选择续费设备')
+  // a tap on the text ticks a row as the box does
+  await row(page, '十小时').locator('.renew__main').click()
+  await row(page, '无日期').locator('.van-checkbox').click()
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="renew-count"]`).getByText('(已选2台,共6台)'))
+  // a filter reloads from page 1 and empties the choice
+  await page.locator(`${ACTIVE} .van-radio`, { hasText: '仅已到期' }).click()
+  await requestCount(LIST, 2)
+  assert.equal(api.requestsTo(LIST)[1].query.type, '1')
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="renew-count"]`).getByText('(已选0台,共1台)'))
+  // back to all: only by opening again; here choose "即将到期" and then tick the whole-named row
+  await page.locator(`${ACTIVE} .van-radio`, { hasText: '即将到期' }).click()
+  await requestCount(LIST, 3)
+  await row(page, '无日期').locator('.van-checkbox').click()
+  await page.getByRole('button', { name: /下一步/ }).click()
+  await activeIs(page, 'pages/order/checkout')
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="checkout-device"]`).getByText('无日期&a=b%#'))
+})
+
+test('checkout: package prices and badges; a late price for an earlier package is dropped and the order goes with the current one', async () => {
+  let calls = 0
+  api.setHandler('POST', 'yzOrders/calculateAmount', async (req, { next }) => {
+    calls++
+    const answer = await next()
+    // the first package's price comes back late, after the second was chosen
+    return calls === 1 ? { body: answer, delayMs: 700 } : answer
+  })
+  const page = await newPage({ storage: signedIn(), path: '#/pages/order/devices' })
+  await rows(page).first().waitFor()
+  await row(page, '1号塘网关').locator('.van-checkbox').click()
+  await row(page, '东区控制网关').locator('.van-checkbox').click()
+  await page.getByRole('button', { name: /下一步/ }).click()
+  await activeIs(page, 'pages/order/checkout')
+  const meals = page.locator(`${ACTIVE} [data-test="meal"]`)
+  await meals.first().waitFor()
+  assert.deepEqual((await meals.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()), [
+    '1年 ￥100.00/台 日常价:¥100/台',
+    '9.5折 2年 ￥190.00/台 日常价:¥200/台',
+    '8折 3年 ￥240.00/台 日常价:¥300/台',
+  ])
+  // choose the 3-year package while the 1-year price is on its way
+  await meals.nth(2).click()
+  await requestCount('yzOrders/calculateAmount', 2)
+  assert.deepEqual(api.requestsTo('yzOrders/calculateAmount')[1].body, { gateWayIds: 'g1,fg1', settingId: 'fee3' })
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="total"]`).getByText('¥480'))
+  await sleep(800)
+  // the late answer for the earlier package is dropped
+  assert.equal((await page.locator(`${ACTIVE} [data-test="total"]`).innerText()).trim(), '¥480')
+  await page.getByRole('button', { name: '立即支付' }).click()
+  const [order] = await requestCount('yzOrders/createOrder', 1)
+  assert.deepEqual(order.body, { gateWayIds: 'g1,fg1', paymentMode: 'balance', amount: 480, settingId: 'fee3' })
+  // the balance is too low for 480
+  await expectVisible(page, '余额不足，是否前往充值')
+})
+
+test('checkout: balance too low shows only the dialog; "暂不前往" stays, "立即充值" opens the top-up; a paid renewal replaces the checkout', async () => {
+  api.data.users[0].amount = 50
+  const page = await newPage({ storage: signedIn(), path: `#/pages/order/devices` })
+  await rows(page).first().waitFor()
+  await row(page, '1号塘网关').locator('.van-checkbox').click()
+  await page.getByRole('button', { name: /下一步/ }).click()
+  await activeIs(page, 'pages/order/checkout')
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="total"]`).getByText('¥100'))
+  await page.getByRole('button', { name: '立即支付' }).click()
+  await expectVisible(page, '余额不足，是否前往充值')
+  await sleep(400)
+  assert.equal(await page.getByText('余额不足', { exact: true }).count(), 0, 'no toast beside the dialog')
+  await page.getByRole('button', { name: '暂不前往' }).click()
+  await expectHidden(page, page.getByText('余额不足，是否前往充值'))
+  await activeIs(page, 'pages/order/checkout')
+  await page.getByRole('button', { name: '立即支付' }).click()
+  await page.getByRole('button', { name: '立即充值' }).click()
+  await activeIs(page, 'pages/balance/recharge')
+
+  // with money the same checkout pays and gives way to the order
+  api.data.users[0].amount = 500
+  await page.goBack()
+  await activeIs(page, 'pages/order/checkout')
+  await page.getByRole('button', { name: '立即支付' }).click()
+  await expectVisible(page, '支付成功')
+  await activeIs(page, 'pages/order/view')
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="order-gateway"]`).getByText('1号塘网关'))
+  assert.equal(api.data.users[0].amount, 400)
+  // back leads to the renewal list, not to the checkout
+  await page.goBack()
+  await activeIs(page, 'pages/order/devices')
+})
+
+test('order detail: replacing a gateway refuses the same one and takes another', async () => {
+  const page = await newPage({ storage: signedIn(), path: '#/pages/order/view?orderId=o2' })
+  const gws = page.locator(`${ACTIVE} [data-test="order-gateway"]`)
+  await gws.first().waitFor()
+  assert.deepEqual(await gws.locator('.order-view__name').allInnerTexts(), ['485采集网关'])
+  await gws.first().getByRole('button', { name: '替换设备' }).click()
+  const candidate = (name) => page.locator('[data-test="candidate"]').filter({ hasText: name })
+  await candidate('485采集网关').waitFor()
+  assert.equal(api.requestsTo(LIST).at(-1).query.type, '2')
+  await candidate('485采集网关').getByRole('button', { name: '替换' }).click()
+  await expectVisible(page, '不能替换同一设备')
+  assert.equal(api.requestsTo('yzOrders/change').length, 0)
+  await candidate('西区控制网关').getByRole('button', { name: '替换' }).click()
+  const [change] = await requestCount('yzOrders/change', 1)
+  assert.deepEqual(change.body, { newGateWay: 'fg8', oldGateWay: 'fg4', orderId: 'o2' })
+  await expectVisible(page, '更换成功')
+  await expectVisible(page, gws.getByText('西区控制网关'))
+})
+
+test('top-up: a typed amount goes through the payment adapter and the balance page shows the new balance', async () => {
+  const page = await newPage({ storage: signedIn(), goto: false })
+  await page.addInitScript(() => {
+    window.__ORVANTA_PAYMENT__ = 'success'
+  })
+  await page.goto(appAddress('#/pages/balance/recharge'))
+  const choices = page.locator(`${ACTIVE} [data-test="choice"]`)
+  await choices.first().waitFor()
+  assert.match(await choices.first().getAttribute('class'), /choice--on/)
+  const field = page.locator(ACTIVE).getByPlaceholder('其他金额(1.00-1000元)')
+  await field.fill('12345')
+  assert.equal(await field.inputValue(), '1234')
+  await field.fill('88')
+  // typing drops the chosen choice; a tap on a choice clears the typed amount
+  assert.equal(await page.locator(`${ACTIVE} .choice--on`).count(), 0)
+  await choices.nth(1).click()
+  assert.equal(await field.inputValue(), '')
+  await field.fill('88')
+  await page.getByRole('button', { name: '立即充值' }).click()
+  const [order] = await requestCount('yzOrders/createRechargeOrder', 1)
+  assert.deepEqual(order.body, { type: 1, rechargeAmount: '88', rechargeId: null })
+  const [pay] = await requestCount('yzOrders/payment', 1)
+  assert.deepEqual(pay.body, { orderId: order.body && pay.body.orderId, paymentMode: 'wechatApp', userCode: null })
+  await expectVisible(page, '支付成功')
+  await activeIs(page, 'pages/balance/index')
+  const payments = await page.evaluate(() => window.__ORVANTA_PAYMENTS__)
+  assert.equal(payments.length, 1)
+  assert.equal(payments[0].provider, 'wxpay')
+  assert.match(payments[0].orderInfo.prepayid, /^prepay-/)
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="balance"]`).getByText(String(sampleUser().amount + 88)))
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="log"]`).first().getByText('+88.00'))
+})
+
+test('top-up: a cancelled payment leaves the button usable and says nothing; a refused payment answer never reaches the provider', async () => {
+  const page = await newPage({ storage: signedIn(), goto: false })
+  await page.addInitScript(() => {
+    window.__ORVANTA_PAYMENT__ = 'cancel'
+  })
+  await page.goto(appAddress('#/pages/balance/recharge'))
+  await page.locator(`${ACTIVE} [data-test="choice"]`).first().waitFor()
+  const button = page.getByRole('button', { name: '立即充值' })
+  await button.click()
+  await requestCount('yzOrders/payment', 1)
+  await page.waitForFunction(() => (window.__ORVANTA_PAYMENTS__ ?? []).length === 1)
+  await page.waitForFunction(() => !document.querySelector('section.page-host--active .recharge__pay')?.disabled)
+  await activeIs(page, 'pages/balance/recharge')
+
+  api.setHandler('POST', 'yzOrders/payment', () => ({ code: 500, message: '支付通道维护中', result: null, success: false }))
+  await button.click()
+  await requestCount('yzOrders/payment', 2)
+  await expectVisible(page, '支付通道维护中')
+  assert.equal(await page.evaluate(() => window.__ORVANTA_PAYMENTS__.length), 1)
+})
+
+test('invoice: an application sends only the chosen title type\'s fields, and the order list then offers "查看发票"', async () => {
+  const page = await newPage({ storage: signedIn(), path: '#/pages/order/list' })
+  const card = page.locator(`${ACTIVE} [data-test="order"]`).filter({ hasText: 'RN20260115002' })
+  await card.waitFor()
+  await card.getByRole('button', { name: '申请发票' }).click()
+  await activeIs(page, 'pages/invoice/add')
+  const form = page.locator(ACTIVE)
+  await form.getByPlaceholder('请输入抬头名称').fill('张三')
+  await form.getByPlaceholder('请输入手机号码').fill('138000000001234')
+  assert.equal(await form.getByPlaceholder('请输入手机号码').inputValue(), '13800000000')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expectVisible(page, '请输入邮箱')
+  // a company: title and tax number are enough; the personal mobile number is not sent
+  await form.getByRole('button', { name: '企业' }).click()
+  await form.getByPlaceholder('请输入单位税号').fill('91330500MA2B123456')
+  await form.getByRole('button', { name: '个人/事业单位' }).click()
+  await form.getByRole('button', { name: '企业' }).click()
+  assert.equal(await form.getByPlaceholder('请输入单位税号').inputValue(), '91330500MA2B123456')
+  assert.equal(await form.getByPlaceholder('请输入企业电话(选填)').inputValue(), '13800000000')
+  await form.getByPlaceholder('请输入企业电话(选填)').fill('')
+  await form.getByRole('button', { name: '提交' }).click()
+  const [sent] = await requestCount('yzInvoiceService/add', 1)
+  assert.deepEqual(sent.body, {
+    orderSn: 'RN20260115002', type: 1, titleName: '张三', phoneNumber: null, mailAddress: null, identifyNumber: '91330500MA2B123456',
+    telephone: null, openingAccount: null, bankAccount: null, businessAddress: null,
+  })
+  await expectVisible(page, '申请成功，等待审核')
+  await activeIs(page, 'pages/order/list')
+  await expectVisible(page, card.getByRole('button', { name: '查看发票' }))
+  await card.getByRole('button', { name: '查看发票' }).click()
+  await activeIs(page, 'pages/invoice/view')
+  await expectVisible(page, page.locator(ACTIVE).getByText('RN20260115002'))
+})

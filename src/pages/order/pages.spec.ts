@@ -1,0 +1,89 @@
+// The checkout pays only with the server's price for the current choice; the port pop-up of the
+// renewal list never shows one gateway's ports under another.
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
+
+vi.mock('@/api/order', () => ({
+  getAnnualFeeSetList: vi.fn(),
+  calculateAmount: vi.fn(),
+  createOrder: vi.fn(),
+  getExpireGatewayList: vi.fn(),
+}))
+vi.mock('@/api/gateway', () => ({ getGatewaySlot: vi.fn() }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })) }))
+
+import { calculateAmount, createOrder, getAnnualFeeSetList, getExpireGatewayList } from '@/api/order'
+import { getGatewaySlot } from '@/api/gateway'
+import { $msg } from '@/platform/helpers'
+import Checkout from './checkout.vue'
+import Devices from './devices.vue'
+
+const ok = (result: unknown) => ({ code: 200, message: '', success: true, result }) as never
+const devicesQuery = encodeURIComponent(JSON.stringify([{ id: 'g1', name: 'A', imei: '1' }]))
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
+afterEach(() => {
+  unmountPages()
+  vi.clearAllMocks()
+  vi.useRealTimers()
+})
+
+describe('checkout', () => {
+  const pay = async (w: { find: (s: string) => { trigger: (e: string) => Promise<void> } }) => {
+    await w.find('.checkout__pay').trigger('click')
+    await flushPromises()
+  }
+
+  it.each([
+    ['no package', [], undefined, '请选择续费套餐'],
+    ['a refused price', [{ id: 's1', quantity: 1, amount: 100, discount: 10 }], { code: 500, success: false, result: null }, '未获取到订单金额，请重新选择套餐'],
+  ])('%s: no order, one toast', async (_n, meals, price, msg) => {
+    vi.mocked(getAnnualFeeSetList).mockResolvedValue(ok(meals))
+    if (price) vi.mocked(calculateAmount).mockResolvedValue(price as never)
+    const { wrapper } = await mountPage(Checkout, 'pages/order/checkout', { devices: devicesQuery })
+    await flushPromises()
+    await pay(wrapper)
+    expect(createOrder).not.toHaveBeenCalled()
+    expect($msg).toHaveBeenCalledWith(msg)
+  })
+
+  it('a tap while the price is on its way does nothing; the order goes with the price once it arrived, and only once', async () => {
+    let answer: (v: unknown) => void = () => {}
+    vi.mocked(getAnnualFeeSetList).mockResolvedValue(ok([{ id: 's1', quantity: 1, amount: 100, discount: 10 }]))
+    vi.mocked(calculateAmount).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    vi.mocked(createOrder).mockReturnValue(new Promise(() => {}) as never)
+    const { wrapper } = await mountPage(Checkout, 'pages/order/checkout', { devices: devicesQuery })
+    await flushPromises()
+    await pay(wrapper)
+    expect(createOrder).not.toHaveBeenCalled()
+    expect($msg).not.toHaveBeenCalled()
+    answer({ code: 200, success: true, result: 100 })
+    await flushPromises()
+    await pay(wrapper)
+    await pay(wrapper)
+    expect(createOrder).toHaveBeenCalledTimes(1)
+    expect(createOrder).toHaveBeenCalledWith({ gateWayIds: 'g1', paymentMode: 'balance', amount: 100, settingId: 's1' })
+  })
+})
+
+describe('renewal list port pop-up', () => {
+  it('opens on the tapped gateway at once, never with the ports of the one before', async () => {
+    vi.mocked(getExpireGatewayList).mockResolvedValue(ok({ records: [{ id: 'a', name: '甲网关' }, { id: 'b', name: '乙网关' }], pages: 1, total: 2 }))
+    vi.mocked(getGatewaySlot).mockResolvedValueOnce(ok([{ portNumber: 1, tambakId: 't1', tambakName: '1号塘', name: '增氧机' }]))
+    vi.mocked(getGatewaySlot).mockReturnValueOnce(new Promise(() => {}) as never)
+    const { wrapper } = await mountPage(Devices, 'pages/order/devices')
+    await flushPromises()
+    const arrows = wrapper.findAll('.renew__arrow')
+    await arrows[0].trigger('click')
+    await flushPromises()
+    const popup = () => document.body.querySelector('[data-test="slots"]')?.textContent ?? ''
+    expect(popup()).toContain('已关联1号塘-增氧机')
+    await arrows[1].trigger('click')
+    await flushPromises()
+    expect(popup()).toContain('乙网关')
+    expect(popup()).not.toContain('增氧机')
+  })
+})
