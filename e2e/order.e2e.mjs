@@ -3,7 +3,6 @@
 // renewal, a top-up through the payment adapter and an invoice application.
 import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, appAddress, ACTIVE } from './helpers.mjs'
 
-const DAY = 86400000
 const LIST = 'yzOrders/gatewayList'
 const rows = (page) => page.locator(`${ACTIVE} [data-test="renew-row"]`)
 const row = (page, name) => rows(page).filter({ hasText: name })
