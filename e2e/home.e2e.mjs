@@ -2,7 +2,7 @@
 // the add card, pending-alert pop-ups, the release check, the new-product pop-up and adding a
 // gateway by typed or scanned code; the farm and level-2 pages it opens.
 import zxing from '@zxing/library'
-import { test, newPage, api, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, activeRoute, pullDown, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, activeRoute, pullDown, ACTIVE, SAMPLE_TOKEN } from './helpers.mjs'
 
 const { QRCodeWriter, BarcodeFormat } = zxing
 
@@ -60,7 +60,16 @@ test('farm cards show their counters and each counter opens its list', async () 
   const card = page.locator(`${HOME} [data-test="farm-card"]`).first()
   await expectVisible(page, card.getByText('东湖基地'))
   // the counters agree with the lists they open
-  assert.deepEqual(await counters(page, card), { tambak: 2, total: 13, online: 9, offline: 4, run: 3, stop: 15, fault: 1 })
+  const listed = async (state) => {
+    const res = await fetch(`${api.url}/zovovuvurar-avaz/app/yzDevice/queryDeviceStatusByType`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Access-Token': SAMPLE_TOKEN },
+      body: JSON.stringify({ fishPond: 'f1', tambakId: '', gatewayType: '', isMalfunctioned: false, status: 0, ...state }),
+    })
+    return (await res.json()).result.reduce((n, g) => n + g.devices.length, 0)
+  }
+  const [run, stop, fault] = [await listed({ status: 1 }), await listed({ status: 0 }), await listed({ isMalfunctioned: true })]
+  assert.deepEqual(await counters(page, card), { tambak: 2, total: 13, online: 9, offline: 4, run, stop, fault })
   assert.equal(await card.locator('[data-counter="tambak"] .counter__label').textContent(), '共建鱼塘')
   await expectVisible(page, page.locator(`${HOME} .home__position`).getByText('浙江省湖州市南浔区'))
 
@@ -354,7 +363,9 @@ test('editing a farm saves only a loaded record, sends it back and returns to th
   await page.locator(ACTIVE).getByRole('button', { name: '保存' }).click()
   const [edit] = await requestCount('yzFishPond/edit', 1)
   assert.equal(edit.method, 'PUT')
-  assert.deepEqual(edit.body, { ...api.data.fishPonds[0], charge: '赵六', deviceCount: 18, gateWayCount: 13 })
+  // the loaded record goes back whole, with the counts the detail answered
+  const detail = await (await fetch(`${api.url}/zovovuvurar-avaz/app/yzFishPond/queryById?id=f1`, { headers: { 'X-Access-Token': SAMPLE_TOKEN } })).json()
+  assert.deepEqual(edit.body, { ...api.data.fishPonds[0], charge: '赵六', deviceCount: detail.result.deviceCount, gateWayCount: 13 })
   await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('data-route') === 'pages/pond/view', ACTIVE)
   await expectVisible(page, page.locator(ACTIVE).getByText('赵六'))
 })

@@ -135,7 +135,7 @@ test('order detail: replacing a gateway refuses the same one and takes another',
   const page = await newPage({ storage: signedIn(), path: '#/pages/order/view?orderId=o2' })
   const gws = page.locator(`${ACTIVE} [data-test="order-gateway"]`)
   await gws.first().waitFor()
-  assert.deepEqual(await gws.locator('.order-view__name').allInnerTexts(), ['485采集网关'])
+  assert.deepEqual(await gws.locator('.gateway-line__title').allInnerTexts(), ['485采集网关'])
   await gws.first().getByRole('button', { name: '替换设备' }).click()
   const candidate = (name) => page.locator('[data-test="candidate"]').filter({ hasText: name })
   await candidate('485采集网关').waitFor()
