@@ -95,6 +95,8 @@ export function useYSettings() {
   /** The device the linkage requests name: the log entry's device in the history view. */
   const linkId = computed(() => (isHistory.value ? viewId.value : deviceId.value))
   const canControl = computed(() => hasControlRight(config.isControl))
+  /** The linkage records may change: with the control right, and never in the history view. */
+  const canEditLinkage = computed(() => canControl.value && !isHistory.value)
 
   // ---- what was loaded
   const device = shallowRef<ExclusiveDeviceInfo | null>(null)
@@ -439,7 +441,8 @@ export function useYSettings() {
     const head = [d?.tambakName, d?.name].filter((x) => !isBlank(x)).map((x) => `${String(x)}/`).join('')
     pairTitle.value = `${head}${text(item.sensorType)}`
     const itemName = text(item.collectItemName)
-    const deviceOfPair = d?.id ?? linkId.value
+    // in the history view the loaded record is the log entry: the pair belongs to the device
+    const deviceOfPair = isHistory.value ? linkId.value : d?.id ?? linkId.value
     pair.value = freshPair({ collectDeviceId: collector.collectDeviceId, collectItemName: itemName, deviceId: deviceOfPair as string })
     pairHasStrategy.value = Number(item.strategyCount) > 0
     showStrategy.value = true
@@ -555,7 +558,7 @@ export function useYSettings() {
   }
 
   function handleLandSelect(): void {
-    if (!canControl.value) return
+    if (!canEditLinkage.value) return
     listenIsland()
     void navigateTo({ url: withQuery('/pages/devices/landList', { deviceId: linkId.value }) })
   }
@@ -569,7 +572,7 @@ export function useYSettings() {
 
   function editTimer(row: TideRow): void {
     row.showAction = false
-    if (!canControl.value) return
+    if (!canEditLinkage.value) return
     listenTides()
     void navigateTo({ url: editorUrl({ optType: 'edit', id: text(row.id) }) })
   }
@@ -580,7 +583,7 @@ export function useYSettings() {
   }
 
   async function changeStatus(row: TideRow, on: boolean): Promise<void> {
-    if (!canControl.value) return
+    if (!canEditLinkage.value) return
     row.status = on
     const { showAction: _flag, ...record } = row
     try {
@@ -594,7 +597,7 @@ export function useYSettings() {
   }
 
   async function deleteTimer(row: TideRow): Promise<void> {
-    if (!canControl.value) return
+    if (!canEditLinkage.value) return
     tides.value = tides.value.filter((r) => r !== row)
     try {
       const res = await deleteTideSetting(row.id as string)
@@ -607,7 +610,7 @@ export function useYSettings() {
   }
 
   function addLandTime(): void {
-    if (!canControl.value) return
+    if (!canEditLinkage.value) return
     if (!island.islandsNo) {
       $msg('请先选择岛屿')
       return
@@ -624,6 +627,7 @@ export function useYSettings() {
     isHistory,
     linkId,
     canControl,
+    canEditLinkage,
     device,
     rssi,
     registers,

@@ -285,6 +285,24 @@ describe('history view', () => {
     await s.reBoot()
     expect([fourConfigure, fourSynchro, reBootOpt].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0])
   })
+
+  it('its tide panel only reads: no island choice, no new, changed or deleted timer', async () => {
+    vi.mocked(getHisDetail).mockResolvedValueOnce(env({ ...stored, id: 'log1' }))
+    vi.mocked(getTideTimes).mockResolvedValue(env([{ id: 'a', deviceId: 'y1', runDate: '2024-05-01 06:00:00', times: 30, status: false }]))
+    const s = page({ viewId: 'y1', deviceId: 'log1', optType: '1', tambakId: 't1' })
+    await flushPromises()
+    expect(s.canEditLinkage.value).toBe(false)
+    s.handleLandSelect()
+    s.addLandTime()
+    s.editTimer(s.tides.value[0])
+    await s.changeStatus(s.tides.value[0], true)
+    await s.deleteTimer(s.tides.value[0])
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect([editTideSetting, deleteTideSetting].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
+    expect(s.tides.value).toHaveLength(1)
+    s.viewTimer(s.tides.value[0])
+    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe('/pages/devices/addLandTime?islandsNo=T1&deviceId=y1&optType=view&id=a')
+  })
 })
 
 describe('smart-control linkage', () => {
