@@ -1,0 +1,116 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
+
+const api = vi.hoisted(() => ({
+  queryDeviceInfo: vi.fn(),
+  getTimer: vi.fn(async () => ({ code: 200, result: [] })),
+  saveTimer: vi.fn(),
+  deleteTimer: vi.fn(),
+  getCollectList: vi.fn(async () => ({ code: 200, result: [] })),
+  getStrategyByItem: vi.fn(),
+  saveStrategy: vi.fn(),
+  updateStrategy: vi.fn(),
+  deleteStrategy: vi.fn(),
+  getCirculationtimer: vi.fn(),
+  saveCirculationtimer: vi.fn(),
+  updateCirculationtimer: vi.fn(),
+}))
+vi.mock('@/api/device', () => ({ queryDeviceInfo: api.queryDeviceInfo }))
+vi.mock('@/api/timer', () => ({ getTimer: api.getTimer, saveTimer: api.saveTimer, deleteTimer: api.deleteTimer }))
+vi.mock('@/api/strategy', () => ({
+  getCollectList: api.getCollectList,
+  getStrategyByItem: api.getStrategyByItem,
+  saveStrategy: api.saveStrategy,
+  updateStrategy: api.updateStrategy,
+  deleteStrategy: api.deleteStrategy,
+}))
+vi.mock('@/api/circulationTimer', () => ({
+  getCirculationtimer: api.getCirculationtimer,
+  saveCirculationtimer: api.saveCirculationtimer,
+  updateCirculationtimer: api.updateCirculationtimer,
+}))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+const modal = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/platform/feedback', () => modal)
+const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
+vi.mock('@/components/notify-tip', () => blank)
+import { config } from '@/config'
+import Setting from './setting.vue'
+
+const device = (extra = {}) => ({ code: 200, result: { id: 'd1', tambakId: 't1', tambakName: '1号塘', name: '泵', pondName: '东湖', rssi: '', onLine: 0, ...extra } })
+
+async function open(query: Record<string, string> = { deviceId: 'd1', type: 'B' }) {
+  config.isControl = true
+  return mountPage(Setting, 'pages/devices/setting', query)
+}
+
+const saveButton = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.rotation button').find((b) => b.text() === '保存并使用')!
+
+describe('device settings page', () => {
+  afterEach(() => {
+    unmountPages()
+    vi.clearAllMocks()
+  })
+
+  it('opened without a device asks for nothing and reads "无" for the signal', async () => {
+    const { wrapper } = await open({})
+    expect(api.queryDeviceInfo).not.toHaveBeenCalled()
+    expect(wrapper.text()).toContain('设备信号：无')
+    expect(wrapper.text()).toContain('离线')
+  })
+
+  it.each([
+    ['no kind', {}, { timers: 0, rotation: 0 }],
+    ['week timers', { weekStrategy: 1 }, { timers: 1, rotation: 0 }],
+    ['a rotation timer', { timingStrategy: 'r9' }, { timers: 0, rotation: 1 }],
+  ])('a device with %s loads only what it has, and always its collectors', async (_name, kinds, asked) => {
+    api.queryDeviceInfo.mockResolvedValue(device(kinds))
+    api.getCirculationtimer.mockResolvedValue({ code: 200, result: { id: 'r9', deviceId: 'd1', startTime: 5, closeTime: 6, enabled: true } })
+    await open()
+    expect(api.getTimer).toHaveBeenCalledTimes(asked.timers)
+    expect(api.getCirculationtimer).toHaveBeenCalledTimes(asked.rotation)
+    if (asked.rotation) expect(api.getCirculationtimer).toHaveBeenCalledWith('r9')
+    expect(api.getCollectList).toHaveBeenCalledWith({ tambakId: 't1', deviceId: 'd1' })
+  })
+
+  it('a refused rotation update shows the stored timer again', async () => {
+    api.queryDeviceInfo.mockResolvedValue(device({ timingStrategy: 'r9' }))
+    api.getCirculationtimer.mockResolvedValue({ code: 200, result: { id: 'r9', deviceId: 'd1', startTime: 5, closeTime: 6, enabled: true } })
+    api.updateCirculationtimer.mockResolvedValue({ code: 500 })
+    const { wrapper } = await open()
+    const input = wrapper.find('.rotation input[placeholder="请输入开启时长"]')
+    await input.setValue('40')
+    await saveButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.updateCirculationtimer).toHaveBeenCalledWith(expect.objectContaining({ id: 'r9', startTime: '40', closeTime: 6 }))
+    expect(modal.showModal).not.toHaveBeenCalled()
+    expect(api.getCirculationtimer).toHaveBeenCalledTimes(2)
+    expect((input.element as HTMLInputElement).value).toBe('5')
+  })
+
+  it('"否" on the question, or a refused first save, clears the rotation form', async () => {
+    api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
+    const { wrapper } = await open()
+    const fill = async () => {
+      await wrapper.find('.rotation input[placeholder="请输入开启时长"]').setValue('10')
+      await wrapper.find('.rotation input[placeholder="请输入关闭时长"]').setValue('20')
+    }
+    const values = () => wrapper.findAll('.rotation input').map((i) => (i.element as HTMLInputElement).value)
+
+    modal.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await fill()
+    await saveButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(modal.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您已设置其它策略，是否继续设置', cancelText: '否', confirmText: '是' }))
+    expect(api.saveCirculationtimer).not.toHaveBeenCalled()
+    expect(values()).toEqual(['', ''])
+
+    api.saveCirculationtimer.mockResolvedValue({ code: 500 })
+    await fill()
+    await saveButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.saveCirculationtimer).toHaveBeenCalledWith({ deviceId: 'd1', startTime: '10', closeTime: '20', enabled: false })
+    expect(values()).toEqual(['', ''])
+  })
+})
