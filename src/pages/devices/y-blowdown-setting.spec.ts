@@ -1,11 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api/exclusiveDevice', () => ({ getNewInfo: vi.fn(), getHisDetail: vi.fn(), fourSynchro: vi.fn(), fourConfigure: vi.fn(), reBootOpt: vi.fn(), powerList: vi.fn() }))
 vi.mock('@/api/strategy', () => ({ getCollectList: vi.fn(), getStrategyByItem: vi.fn(), saveStrategy: vi.fn(), updateStrategy: vi.fn(), deleteStrategy: vi.fn() }))
 vi.mock('@/api/device', () => ({ getTideTimes: vi.fn(), editTideSetting: vi.fn(), deleteTideSetting: vi.fn() }))
-vi.mock('@/platform/router', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), navigateTo: vi.fn() }))
 const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/helpers', () => ({ $msg: msg, $load: { show: vi.fn(), hide: vi.fn() } }))
 const modal = vi.hoisted(() => vi.fn())
@@ -389,5 +390,24 @@ describe('smart-control linkage', () => {
     await s.changeStatus(s.tides.value[0], true)
     expect(vi.mocked(editTideSetting).mock.calls[0][0]).toEqual({ id: 'a', deviceId: 'y1', runDate: '2024-05-01 06:00:00', times: 30, status: true })
     expect(msg).toHaveBeenCalledWith('定时器已开启！')
+  })
+})
+
+describe('the page', () => {
+  it.each([
+    ['with the control right', true, {}, ['重启', '设置日志', '同步', '下发命令']],
+    ['without it', false, {}, ['设置日志', '同步']],
+    ['in the history view', true, { viewId: 'y1', deviceId: 'log1', optType: '1' }, []],
+  ])('%s: the header and its buttons', async (_n, control, query, buttons) => {
+    setActivePinia(createPinia())
+    config.isControl = control
+    vi.mocked(getHisDetail).mockResolvedValue(env({ ...stored, id: 'log1' }))
+    const { mountPage, unmountPages } = await import('@/test-support/mountPage')
+    const Page = (await import('./y-blowdown-setting.vue')).default
+    const { wrapper } = await mountPage(Page, 'pages/devices/y-blowdown-setting', { deviceId: 'y1', ...query })
+    expect(wrapper.findAll('.yset__buttons button').map((b) => b.text())).toEqual(buttons)
+    expect(wrapper.find('.yset__field[data-register="2506"] input').element).toHaveProperty('value', '12.5')
+    if (!buttons.length) expect(wrapper.find('.yset__signal').exists()).toBe(false)
+    unmountPages()
   })
 })
