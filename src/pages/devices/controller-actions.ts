@@ -1,10 +1,14 @@
-// What the drainage controller settings pages share beyond their registers: the switch options
-// and the restart behind the password.
+// What the drainage controller settings pages share beyond their registers: the switch options,
+// the restart behind the password and the start-time picker.
 
 // Utils
+import { ref } from 'vue'
 import { $load, $msg } from '@/platform/helpers'
+import { ZERO_TIME_MESSAGE, pickedTime } from '@/common/drainage'
 import { guardControl } from '@/common/control-password'
 import { elevatorlRestart } from '@/api/device'
+// Types
+import type { Registers, TimerKeys } from '@/common/drainage'
 
 export const ON_OFF = [
   { label: '关闭', value: 0 },
@@ -23,4 +27,36 @@ export async function restartController(deviceId: string): Promise<void> {
   }
   $load.hide()
   $msg(res?.code === 200 ? '重启命令下发成功' : res?.message)
+}
+
+/**
+ * The start-time picker of the timer tables: `open` remembers a row's hour and minute registers,
+ * `confirm` stores the picked time there as two numbers. With `refuseMidnight` 00:00 is refused
+ * with its message and the picker stays open.
+ */
+export function useStartTimePicker(store: Registers, opts: { refuseMidnight?: boolean } = {}) {
+  const show = ref(false)
+  const picked = ref<string[]>(['00', '00'])
+  let keys: Pick<TimerKeys, 'hour' | 'minute'> | null = null
+
+  function open(row: TimerKeys): void {
+    keys = { hour: row.hour, minute: row.minute }
+    picked.value = ['00', '00']
+    show.value = true
+  }
+
+  function confirm({ selectedValues }: { selectedValues: string[] }): void {
+    const [hour, minute] = selectedValues
+    const t = opts.refuseMidnight ? pickedTime(hour, minute) : { hour: Number(hour), minute: Number(minute) }
+    if (!t) {
+      $msg(ZERO_TIME_MESSAGE)
+      return
+    }
+    show.value = false
+    if (!keys) return
+    store[keys.hour] = t.hour
+    store[keys.minute] = t.minute
+  }
+
+  return { show, picked, open, confirm }
 }
