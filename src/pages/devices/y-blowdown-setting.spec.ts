@@ -19,6 +19,8 @@ import { fourConfigure, fourSynchro, getHisDetail, getNewInfo, powerList, reBoot
 import { getCollectList, getStrategyByItem, saveStrategy, updateStrategy } from '@/api/strategy'
 import { deleteTideSetting, editTideSetting, getTideTimes } from '@/api/device'
 import { useYSettings } from './y-blowdown-setting.logic'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
+import Page from './y-blowdown-setting.vue'
 
 const env = (result: unknown, code = 200) => ({ code, message: code === 200 ? '' : '失败了', success: code === 200, result }) as never
 
@@ -402,8 +404,6 @@ describe('the page', () => {
     setActivePinia(createPinia())
     config.isControl = control
     vi.mocked(getHisDetail).mockResolvedValue(env({ ...stored, id: 'log1' }))
-    const { mountPage, unmountPages } = await import('@/test-support/mountPage')
-    const Page = (await import('./y-blowdown-setting.vue')).default
     const { wrapper } = await mountPage(Page, 'pages/devices/y-blowdown-setting', { deviceId: 'y1', ...query })
     expect(wrapper.findAll('.yset__buttons button').map((b) => b.text())).toEqual(buttons)
     expect(wrapper.find('.yset__field[data-register="2506"] input').element).toHaveProperty('value', '12.5')
