@@ -80,6 +80,26 @@ const catalogue = (c: Pick<ListConfig, 'listUrl' | 'title' | 'heading' | 'fields
 
 const enabled: CardField = { label: '状态:', state: (r) => enabledState(r.status), half: true }
 
+/** The seedling plans and stocking records: the same card, stocking without the totals. */
+const seedlingPlan = (listUrl: string, addText: string, middle: CardField[]): ListConfig => ({
+  listUrl,
+  filter: { kind: 'farm-date', dates: 'begin' },
+  heading: (r) => shown(r.fishPondName),
+  more: true,
+  fields: [
+    hz('批次编号:', 'batchNumber', true),
+    hz('供应商:', 'supplierName', true),
+    hz('苗种名称:', 'seedlingName', true),
+    { label: '规格体长:', value: (r) => shown(r.specsLength, true) + '(cm)', half: true },
+    ...middle,
+    hz('计划投苗日期:', 'throwTime', true),
+    audit,
+  ],
+  open: addView,
+  addText,
+  add: 'add',
+})
+
 export const LISTS = {
   feedInfo: catalogue({
     listUrl: 'app/yzFeed/list',
@@ -179,44 +199,12 @@ export const LISTS = {
     addText: '+ 添加领用单',
     add: 'add',
   },
-  seedlingSubscribe: {
-    listUrl: 'app/yzSeedlingSubscribe/list',
-    filter: { kind: 'farm-date', dates: 'begin' },
-    heading: (r) => shown(r.fishPondName),
-    more: true,
-    fields: [
-      hz('批次编号:', 'batchNumber', true),
-      hz('供应商:', 'supplierName', true),
-      hz('苗种名称:', 'seedlingName', true),
-      { label: '规格体长:', value: (r) => shown(r.specsLength, true) + '(cm)', half: true },
-      { label: '数量:', value: (r) => countText(r.quantity), half: true },
-      { label: '塘口数:', value: (r) => countText(r.tambakCount), half: true },
-      hz('制单人:', 'planEmpName', true),
-      hz('计划投苗日期:', 'throwTime', true),
-      audit,
-    ],
-    open: addView,
-    addText: '+添加购苗计划',
-    add: 'add',
-  },
-  seedlingThrow: {
-    listUrl: 'app/yzSeedlingThrow/list',
-    filter: { kind: 'farm-date', dates: 'begin' },
-    heading: (r) => shown(r.fishPondName),
-    more: true,
-    fields: [
-      hz('批次编号:', 'batchNumber', true),
-      hz('供应商:', 'supplierName', true),
-      hz('苗种名称:', 'seedlingName', true),
-      { label: '规格体长:', value: (r) => shown(r.specsLength, true) + '(cm)', half: true },
-      hz('制单人:', 'createBy', true),
-      hz('计划投苗日期:', 'throwTime', true),
-      audit,
-    ],
-    open: addView,
-    addText: '+添加投放记录',
-    add: 'add',
-  },
+  seedlingSubscribe: seedlingPlan('app/yzSeedlingSubscribe/list', '+添加购苗计划', [
+    { label: '数量:', value: (r) => countText(r.quantity), half: true },
+    { label: '塘口数:', value: (r) => countText(r.tambakCount), half: true },
+    hz('制单人:', 'planEmpName', true),
+  ]),
+  seedlingThrow: seedlingPlan('app/yzSeedlingThrow/list', '+添加投放记录', [hz('制单人:', 'createBy', true)]),
   seedlingCheck: {
     listUrl: 'app/yzSeedlingCheck/list',
     filter: { kind: 'farm-date', dates: 'all', pool: true, instant: true },
