@@ -1,4 +1,4 @@
-import { cpSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -58,6 +58,25 @@ function securityPolicy(mode: string): Plugin {
 const LOCAL_PAGES = ['equipment', 'other-monitor']
 const root = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
+/** Which page files exist, so that the route table knows its pages without carrying their loaders. */
+function pageFileList(): Plugin {
+  const id = 'virtual:orvanta-page-files'
+  return {
+    name: 'orvanta-page-files',
+    resolveId: (source) => (source === id ? '\0' + id : null),
+    load(resolved) {
+      if (resolved !== '\0' + id) return null
+      const pages = root('./src/pages/')
+      const files = (readdirSync(pages, { recursive: true }) as string[])
+        .map((f) => f.split('\\').join('/'))
+        .filter((f) => f.endsWith('.vue'))
+        .map((f) => './' + f)
+      if (existsSync(root('./src/components/upgrade/upgrade.vue'))) files.push('../components/upgrade/upgrade.vue')
+      return `export default ${JSON.stringify(files.sort())}`
+    },
+  }
+}
+
 /** The cloud player fetches its decoders from a folder beside the page that plays. */
 function copyCloudDecoders(): Plugin {
   let outDir = ''
@@ -82,6 +101,7 @@ export default defineConfig(({ command, mode }) => {
     securityPolicy(mode),
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     copyCloudDecoders(),
+    pageFileList(),
   ],
   // every component is written with setup(): the Options API support is left out of the bundle
   define: {

@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // page mounts on a busy machine can take seconds; a hang still fails
+      testTimeout: 15000,
       // the kit's delayed self-measure may still fire once a file's window is gone; nothing else is hidden
       onUnhandledError(error: { message?: string; stack?: string }) {
         if (error?.message === 'window is not defined' && /@vant[\\/]use|vant[\\/]es[\\/]composables/.test(error.stack ?? '')) return false

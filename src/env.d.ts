@@ -33,3 +33,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:orvanta-page-files' {
+  /** the page files that exist, as "./area/page.vue" relative to src/pages (the upgrade page as "../components/upgrade/upgrade.vue") */
+  const files: string[]
+  export default files
+}

@@ -1,6 +1,7 @@
 // The app's fixed list of pages: titles, pull-down refresh, own bars and opening colours.
 // A route whose page file does not exist behaves as an unknown route (the home tab opens).
 import type { Component } from 'vue'
+import pageFileList from 'virtual:orvanta-page-files'
 import type { RouteDef } from '@/platform/router'
 
 type Row = Omit<RouteDef, 'load'>
@@ -127,12 +128,16 @@ export const ROUTE_ROWS: Row[] = [
 
 type Loader = () => Promise<{ default: Component }>
 
-// Each page file becomes its own lazily loaded module; the build groups them by area.
-const pageFiles = import.meta.glob<{ default: Component }>(['./**/*.vue', '../components/upgrade/upgrade.vue'])
+// Which page files exist is known at build time; their code (and the table that loads it) comes
+// only when a page first opens. The entry page loads straight away.
+const PAGE_FILES = new Set<string>(pageFileList)
+const loadEntry: Loader = () => import('./pond/index.vue')
 
 function loaderFor(path: string): Loader | undefined {
   const file = path.startsWith('pages/') ? './' + path.slice('pages/'.length) + '.vue' : '../' + path + '.vue'
-  return pageFiles[file] as Loader | undefined
+  if (!PAGE_FILES.has(file)) return undefined
+  if (path === ENTRY_PAGE) return loadEntry
+  return () => import('./page-loaders').then((m) => m.loadPage(file))
 }
 
 export function buildRoutes(): RouteDef[] {
