@@ -89,3 +89,31 @@ describe('answers', () => {
     expect((await call(P + 'version/check')).body.code).toBe(200)
   })
 })
+
+describe('broker messages of the stand-in devices', () => {
+  const sync = () => call(P + 'yzDevice/elevatorSynchro?deviceId=a-drain', { headers: { 'X-Access-Token': SAMPLE_TOKEN } })
+
+  it('a type-A synchronisation is answered through the publisher a moment later, with the controller number', async () => {
+    const sent: Array<[string, string]> = []
+    api.setPublisher((topic: string, text: string) => void sent.push([topic, text]))
+    api.data.drainageReplyDelayMs = 20
+    expect((await sync()).body.code).toBe(200)
+    expect(sent).toEqual([])
+    await new Promise((r) => setTimeout(r, 60))
+    expect(sent).toHaveLength(1)
+    expect(sent[0][0]).toBe('DEvurizor/Platform/Synchro')
+    expect(JSON.parse(sent[0][1].replace(/'/g, '"'))).toMatchObject({ imei: '860000000000001', deviceNo: '3', replyNo: 3 })
+    api.setPublisher(null)
+  })
+
+  it('a reset drops messages not yet sent, so none reaches the next test', async () => {
+    const sent: string[] = []
+    api.setPublisher((topic: string) => void sent.push(topic))
+    api.data.drainageReplyDelayMs = 30
+    await sync()
+    api.reset()
+    await new Promise((r) => setTimeout(r, 60))
+    expect(sent).toEqual([])
+    api.setPublisher(null)
+  })
+})
