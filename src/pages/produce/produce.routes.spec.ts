@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { ROUTE_ROWS } from '@/pages/routes'
 import { LISTS } from './lists'
-import type { ListKind } from './lists'
+import type { ListConfig, ListKind } from './lists'
 
 const files = Object.keys(import.meta.glob('./**/*.vue')).map((f) => 'pages/produce/' + f.slice(2, -4))
 const routes = ROUTE_ROWS.map((r) => r.path).filter((p) => p.startsWith('pages/produce/'))
@@ -33,7 +33,7 @@ describe('production routes', () => {
   })
 
   it.each(Object.entries(LIST_ROUTES) as Array<[ListKind, string]>)('the list %s opens routes of its own folder', (kind, route) => {
-    const cfg = LISTS[kind]
+    const cfg: ListConfig = LISTS[kind]
     expect(routes).toContain(route)
     const card = cfg.open?.({ id: 'r1', detailId: 'd1' })
     if (card) expect(routes).toContain(beside(route, card))
