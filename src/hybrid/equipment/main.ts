@@ -1,5 +1,5 @@
 // The cloud camera's live view: a small app of its own inside the in-app web page.
-import { createApp } from 'vue'
+import { startLivePage } from '../shared/start'
 import EquipmentPage from './EquipmentPage.vue'
 
-createApp(EquipmentPage).mount('#app')
+startLivePage(EquipmentPage)
