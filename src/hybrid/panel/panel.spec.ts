@@ -103,9 +103,9 @@ describe('device panel behaviour', () => {
     vi.useRealTimers()
   })
 
-  async function started(options = CLOUD_PANEL) {
+  async function started(options = CLOUD_PANEL, canControl = true) {
     const scope = effectScope()
-    const panel = scope.run(() => useDevicePanel({ ...options, tambakId: 't1' }))!
+    const panel = scope.run(() => useDevicePanel({ ...options, tambakId: 't1', canControl }))!
     await panel.start()
     const row = (id: string) => panel.rows.value.find((r) => r.device.id === id)!
     return { panel, row, scope }
@@ -186,6 +186,18 @@ describe('device panel behaviour', () => {
     await right
     expect(api.setDrainage).toHaveBeenCalledWith({ deviceId: 'z1', duration: 20 })
     expect(api.tips.at(-1)).toEqual(['设备控制中...', 5000])
+    scope.stop()
+  })
+
+  it('without the control right a tap that still arrives sends nothing', async () => {
+    const { panel, row, scope } = await started(CLOUD_PANEL, false)
+    panel.onSwitch(row('b1'))
+    panel.onDirection(row('f1'), 2)
+    await panel.onFourWayOrDrainage(row('y1'))
+    await flush()
+    expect(api.controlDevice).not.toHaveBeenCalled()
+    expect(api.fourTempControl).not.toHaveBeenCalled()
+    expect(panel.switchesDisabled.value).toBe(false)
     scope.stop()
   })
 

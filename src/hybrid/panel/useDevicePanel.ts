@@ -30,6 +30,8 @@ export interface PanelRow {
 
 export interface UseDevicePanelOptions extends PanelOptions {
   tambakId: string | null
+  /** the stored user's control right; without it no tap sends anything */
+  canControl: boolean
 }
 
 function rowOf(device: DeviceRecord): PanelRow {
@@ -133,6 +135,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
 
   /** The switch of types B, D and H. */
   function onSwitch(row: PanelRow): void {
+    if (!options.canControl) return
     if (locked.value) return showTip(TEXTS.locked)
     if (row.waiting) return showTip(TEXTS.frequent)
     row.waiting = true
@@ -141,6 +144,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
 
   /** The F buttons: 2 forward, 0 close, 3 reverse. */
   function onDirection(row: PanelRow, code: 0 | 2 | 3): void {
+    if (!options.canControl) return
     if (locked.value) return showTip(TEXTS.locked)
     if (row.buttonWaiting[code]) return showTip(TEXTS.frequent)
     row.buttonWaiting[code] = true
@@ -151,7 +155,8 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
   }
 
   /** The switch of types Z and Y. */
-  function onFourWayOrDrainage(row: PanelRow): Promise<void> {
+  async function onFourWayOrDrainage(row: PanelRow): Promise<void> {
+    if (!options.canControl) return
     switchesDisabled.value = true
     return row.device.deviceType === 'Z' ? controlZDevice(row) : controlYDevice(row)
   }
