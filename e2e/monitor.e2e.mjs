@@ -202,3 +202,22 @@ test('in-app camera page: the HLS address reaches the player and a move is sent'
   await page.locator(`${ACTIVE} .camera-device[data-device="y-timed"] .btn-switch`).waitFor()
   assert.equal(await page.locator(`${ACTIVE} .camera-device[data-device="b-fault"] .camera-device__control *`).count(), 0)
 })
+
+test('platform live view: full screen hides the tabs and shows the full-screen pad, which moves the camera', async () => {
+  const page = await openLive(OTHER)
+  await page.locator('.stream-bar__full').click()
+  // the phone turns to landscape
+  await page.setViewportSize({ width: 812, height: 375 })
+  await step(page, 300)
+  await page.locator('.full-pad').waitFor()
+  assert.equal(await page.locator('.live__tabs').isVisible(), false)
+  assert.equal(await page.locator('.live__video').evaluate((el) => el.style.height), '375px')
+  await page.locator('.full-pad .pad__zoom-out').click()
+  const move = await api.waitForRequest('TreePc/videoControl')
+  assert.equal(move.body.command, 'ZOOM_OUT')
+  await page.locator('.stream-bar__full').click()
+  await page.setViewportSize({ width: 375, height: 812 })
+  await step(page, 300)
+  await page.locator('.full-pad').waitFor({ state: 'detached' })
+  assert.equal(await page.locator('.live__video').evaluate((el) => el.style.height), '250px')
+})
