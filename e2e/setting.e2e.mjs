@@ -254,10 +254,19 @@ test('setting: without the control right the tabs are read-only', async () => {
   const user = { ...sampleUser(), isControl: false }
   api.setHandler('GET', 'emp/userInfo', () => ({ code: 200, message: '', success: true, result: user }))
   sampleDevice('b-open', { timingStrategy: 7002 })
-  api.data.automation = { timers: {}, strategies: [], rotations: { 7002: { id: 7002, deviceId: 'b-open', startTime: 10, closeTime: 25, enabled: true } }, seq: 8000 }
+  const timer = { id: 301, deviceId: 'b-open', enabled: true, dayOfWeeks: [1], isSingle: 0, timingType: 1, hour: 7, minute: 0, second: 0, nano: 0 }
+  api.data.automation = { timers: { 'b-open': [timer] }, strategies: [], rotations: { 7002: { id: 7002, deviceId: 'b-open', startTime: 10, closeTime: 25, enabled: true } }, seq: 8000 }
   const page = await newPage({ storage: signedIn({ memberInfo: user }), path: setting('b-open') })
   await page.locator(SETTING).waitFor()
   await requestCount('yzDeviceCirculationTimer/queryById', 1)
+  // the row reads its state but offers no switch, no delete and no editor
+  const row = page.locator(`${SETTING} .timers__row`)
+  await expectVisible(page, row.getByText('已启用'))
+  assert.equal(await row.locator('.van-switch').count(), 0)
+  assert.equal(await page.locator(`${SETTING} .timers__delete`).count(), 0)
+  await row.click()
+  await sleep(100)
+  assert.equal(await page.locator('.timers__editor:visible').count(), 0)
   assert.equal(await page.locator(`${SETTING} .timers__add`).count(), 0)
   await page.locator(`${SETTING} .van-tab`, { hasText: '智能策略' }).click()
   await page.locator(`${SETTING} .strategies__item`).first().click()
