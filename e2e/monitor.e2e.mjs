@@ -46,18 +46,20 @@ const EQUIPMENT = 'hybrid/html/equipment.html?deviceSerial=E12345678&code=ABCDEF
 const OTHER = 'hybrid/html/other-monitor.html?deviceSerial=HKS0001&code=&tambakId=t1&deviceNo=HK0001'
 
 /** A local page with its players replaced by a recorder (window.__played). */
-async function openLive(path, { user, ready = '.live__tab' } = {}) {
+async function openLive(path, { user, ready = '.live__tab', expireFirst = false } = {}) {
   const storage = signedIn(user ? { memberInfo: user } : {})
   const page = await newPage({ storage, clock: 'paused', goto: false })
-  await page.context().addInitScript(() => {
+  await page.context().addInitScript((expire) => {
     window.__played = []
     const handle = (kind, o) => {
       window.__played.push({ kind, url: o.url, accessToken: o.accessToken })
       queueMicrotask(() => o.onPlaying?.())
+      // the platform reports an expired token once
+      if (expire && window.__played.length === 1) queueMicrotask(() => o.onError?.({ code: '10002' }))
       return Promise.resolve({ stop: () => Promise.resolve(), resize: () => {} })
     }
     window.__ORVANTA_PLAYER__ = { playCloud: (o) => handle('cloud', o), playStream: (o) => handle('stream', o) }
-  })
+  }, expireFirst)
   await page.goto(appAddress(path))
   await page.locator(ready).first().waitFor()
   return page
@@ -220,4 +222,15 @@ test('platform live view: full screen hides the tabs and shows the full-screen p
   await step(page, 300)
   await page.locator('.full-pad').waitFor({ state: 'detached' })
   assert.equal(await page.locator('.live__video').evaluate((el) => el.style.height), '250px')
+})
+
+test('cloud live view: an expired token is renewed and the player starts again with the new one', async () => {
+  let n = 0
+  api.setHandler('GET', 'camera/ysy/token', () => ({ code: 200, message: '', success: true, result: `at.token-${++n}` }))
+  const page = await openLive(EQUIPMENT, { expireFirst: true })
+  await step(page, 1000)
+  await step(page, 300)
+  await page.waitForFunction(() => window.__played.length === 2)
+  assert.deepEqual((await played(page)).map((p) => p.accessToken), ['at.token-1', 'at.token-2'])
+  assert.equal(api.requestsTo('camera/ysy/token').length, 2)
 })
