@@ -26,6 +26,15 @@ test('camera list: each kind opens its live page with an encoded address that ca
   }
 })
 
+test('the camera icon of a unit on the home tab opens the unit’s camera list', async () => {
+  const page = await newPage({ storage: signedIn() })
+  await page.locator(`${ACTIVE} .unit__camera`).first().click()
+  await page.locator(`${ACTIVE} .monitor-list`).waitFor()
+  await expectVisible(page, '1号塘全景')
+  const [list] = api.requestsTo('appYinshiyunVedio/list')
+  assert.equal(list.query.tambakId, 't1')
+})
+
 test('camera list: a new binding is saved and listed', async () => {
   const page = await newPage({ storage: signedIn(), path: LIST })
   await expectVisible(page, '1号塘全景')
