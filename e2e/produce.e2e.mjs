@@ -6,6 +6,8 @@ const inFront = (page, r) => page.waitForFunction((want) => document.querySelect
 const open = async (path, o = {}) => {
   const page = await newPage({ storage: signedIn(o.storage), path: '#/' + path, clock: o.clock })
   await inFront(page, path.split('?')[0])
+  // pop-ups open and close without their animations, so a form with many pickers runs in about a second
+  await page.addStyleTag({ content: '*, *::before, *::after { transition-duration: 0s !important; animation-duration: 0s !important; }' })
   return page
 }
 const front = (page, sel, text) => page.locator(`${ACTIVE} ${sel}`, text === undefined ? undefined : { hasText: text })
