@@ -29,7 +29,8 @@ test('renewal list: expiry tags at their boundaries, selection, filters and the 
   }))
   const page = await newPage({ storage: signedIn(), clock: { time: T, paused: true }, path: '#/pages/order/devices' })
   await rows(page).first().waitFor()
-  assert.deepEqual(api.requestsTo(LIST)[0].query, { pageNo: '1', pageSize: '10', type: '' })
+  // (the entry page's expiry notice asks the same list with type 1 on its own)
+  assert.deepEqual(api.requestsTo(LIST).find((r) => r.query.type !== '1').query, { pageNo: '1', pageSize: '10', type: '' })
   const tag = (name) => row(page, name).locator('.expiry-tag')
   assert.equal(await tag('十小时').innerText(), '0天后到期')
   assert.equal(await tag('十小时').getAttribute('data-kind'), 'warning')
@@ -49,13 +50,14 @@ test('renewal list: expiry tags at their boundaries, selection, filters and the 
   await row(page, '无日期').locator('.van-checkbox').click()
   await expectVisible(page, page.locator(`${ACTIVE} [data-test="renew-count"]`).getByText('(已选2台,共6台)'))
   // a filter reloads from page 1 and empties the choice
+  let asked = api.requestsTo(LIST).length
   await page.locator(`${ACTIVE} .van-radio`, { hasText: '仅已到期' }).click()
-  await requestCount(LIST, 2)
-  assert.equal(api.requestsTo(LIST)[1].query.type, '1')
+  assert.equal((await requestCount(LIST, asked + 1)).at(-1).query.type, '1')
   await expectVisible(page, page.locator(`${ACTIVE} [data-test="renew-count"]`).getByText('(已选0台,共1台)'))
   // back to all: only by opening again; here choose "即将到期" and then tick the whole-named row
+  asked = api.requestsTo(LIST).length
   await page.locator(`${ACTIVE} .van-radio`, { hasText: '即将到期' }).click()
-  await requestCount(LIST, 3)
+  assert.equal((await requestCount(LIST, asked + 1)).at(-1).query.type, '0')
   await row(page, '无日期').locator('.van-checkbox').click()
   await page.getByRole('button', { name: /下一步/ }).click()
   await activeIs(page, 'pages/order/checkout')
@@ -139,7 +141,7 @@ test('order detail: replacing a gateway refuses the same one and takes another',
   await gws.first().getByRole('button', { name: '替换设备' }).click()
   const candidate = (name) => page.locator('[data-test="candidate"]').filter({ hasText: name })
   await candidate('485采集网关').waitFor()
-  assert.equal(api.requestsTo(LIST).at(-1).query.type, '2')
+  assert.ok(api.requestsTo(LIST).some((r) => r.query.type === '2'), 'the candidates are asked with type 2')
   await candidate('485采集网关').getByRole('button', { name: '替换' }).click()
   await expectVisible(page, '不能替换同一设备')
   assert.equal(api.requestsTo('yzOrders/change').length, 0)
