@@ -15,7 +15,7 @@ describe('start-time picker', () => {
   ])('refusing midnight %s, picked %j → %j', (refuseMidnight, picked, stored, refused) => {
     vi.mocked($msg).mockClear()
     const store: Record<string, unknown> = {}
-    const p = useStartTimePicker(store, { refuseMidnight })
+    const p = useStartTimePicker((k, v) => (store[k] = v), { refuseMidnight })
     p.open(row)
     expect(p.show.value).toBe(true)
     p.confirm({ selectedValues: picked })

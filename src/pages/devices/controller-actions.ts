@@ -8,7 +8,7 @@ import { ZERO_TIME_MESSAGE, pickedTime } from '@/common/drainage'
 import { guardControl } from '@/common/control-password'
 import { elevatorlRestart } from '@/api/device'
 // Types
-import type { Registers, TimerKeys } from '@/common/drainage'
+import type { TimerKeys } from '@/common/drainage'
 
 export const ON_OFF = [
   { label: '关闭', value: 0 },
@@ -31,10 +31,10 @@ export async function restartController(deviceId: string): Promise<void> {
 
 /**
  * The start-time picker of the timer tables: `open` remembers a row's hour and minute registers,
- * `confirm` stores the picked time there as two numbers. With `refuseMidnight` 00:00 is refused
+ * `confirm` writes the picked time there as two numbers. With `refuseMidnight` 00:00 is refused
  * with its message and the picker stays open.
  */
-export function useStartTimePicker(store: Registers, opts: { refuseMidnight?: boolean } = {}) {
+export function useStartTimePicker(write: (key: string, value: number) => void, opts: { refuseMidnight?: boolean } = {}) {
   const show = ref(false)
   const picked = ref<string[]>(['00', '00'])
   let keys: Pick<TimerKeys, 'hour' | 'minute'> | null = null
@@ -54,8 +54,8 @@ export function useStartTimePicker(store: Registers, opts: { refuseMidnight?: bo
     }
     show.value = false
     if (!keys) return
-    store[keys.hour] = t.hour
-    store[keys.minute] = t.minute
+    write(keys.hour, t.hour)
+    write(keys.minute, t.minute)
   }
 
   return { show, picked, open, confirm }
