@@ -2,6 +2,7 @@
 // returns a fresh deep copy so that a test may change it without touching the next one.
 
 import { produceDictionaries } from './handlers/produce.data.mjs'
+import { attendanceDictionaries } from './handlers/attendance.data.mjs'
 
 /** A token that the stand-in accepts from the start (tests seed it into storage). */
 export const SAMPLE_TOKEN = 'standin-token-u1'
@@ -58,7 +59,8 @@ const user = {
   amount: 128.5,
   alertPhone: '13800000001,13800000002',
   tempDrainageTime: 30,
-  rolePermissions: [],
+  // the production entries the sample account may open beyond the ones everybody sees
+  rolePermissions: ['farm-tools/list', 'seedling/subscribe/list', 'seedling/check/list', 'seedling/info/list', 'seedling/throw/list', 'supplier/list', 'map/index'].map((p) => ({ url: '/pages/produce/' + p })),
   terminateCount: 0,
   isBrowseFish: '1',
   isControl: true,
@@ -165,6 +167,7 @@ const gatewayTypeNames = { A: '控制网关', C: '采集网关', D: '同步网�
 
 const dictionaries = {
   ...produceDictionaries,
+  ...attendanceDictionaries,
   gateway_type: [
     { value: 'A', text: '控制网关', title: '控制网关' },
     { value: 'C', text: '采集网关', title: '采集网关' },

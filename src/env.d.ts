@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string
   readonly VITE_USER_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_POLICY_URL?: string
+  readonly VITE_GEOCODER_URL?: string
+  readonly VITE_MAP_KEY?: string
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_EZOPEN_HOST?: string
 }
