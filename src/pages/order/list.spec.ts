@@ -1,0 +1,54 @@
+// The order list: a chosen range is shown and sent, kept by a pull-down, and an invoice
+// application reloads the list from page 1.
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
+import { pulledDown } from '@/platform/router'
+
+vi.mock('@/api/order', () => ({ getOrderList: vi.fn() }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+
+import { getOrderList } from '@/api/order'
+import { $emit } from '@/platform/events'
+import OrderList from './list.vue'
+
+const page = (records: unknown[], pages = 1) => ({ code: 200, message: '', success: true, result: { records, pages, total: records.length } }) as never
+
+afterEach(() => {
+  unmountPages()
+  vi.clearAllMocks()
+})
+
+describe('order list', () => {
+  it('a range shows as start~end and goes with every load; an application reloads from page 1', async () => {
+    vi.mocked(getOrderList).mockResolvedValue(page([{ id: 'o1', sn: 'RN1', invoiceId: null }]))
+    const { wrapper, entry } = await mountPage(OrderList, 'pages/order/list')
+    await flushPromises()
+    expect(vi.mocked(getOrderList).mock.calls[0][0]).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '' })
+    expect(wrapper.text()).toContain('请选择时间区间')
+    wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [new Date(2026, 4, 1), new Date(2026, 4, 9)])
+    await flushPromises()
+    expect(wrapper.find('.orders__range').text()).toBe('2026-05-01~2026-05-09')
+    expect(vi.mocked(getOrderList).mock.calls.at(-1)?.[0]).toEqual({ pageNo: 1, pageSize: 10, startDate: '2026-05-01', endDate: '2026-05-09' })
+    pulledDown(entry)
+    await flushPromises()
+    expect(vi.mocked(getOrderList).mock.calls.at(-1)?.[0]).toMatchObject({ pageNo: 1, startDate: '2026-05-01', endDate: '2026-05-09' })
+    const before = vi.mocked(getOrderList).mock.calls.length
+    $emit('applyInvoice')
+    await flushPromises()
+    expect(vi.mocked(getOrderList).mock.calls.length).toBe(before + 1)
+    expect(vi.mocked(getOrderList).mock.calls.at(-1)?.[0]).toMatchObject({ pageNo: 1 })
+  })
+
+  it('the invoice button opens only the invoice page, the card the order', async () => {
+    vi.mocked(getOrderList).mockResolvedValue(page([{ id: 'o1', sn: 'RN1', invoiceId: null }]))
+    const router = await import('@/platform/router')
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    const { wrapper } = await mountPage(OrderList, 'pages/order/list')
+    await flushPromises()
+    await wrapper.find('.order-card__invoice').trigger('click')
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages/invoice/add?orderSn=RN1'])
+    await wrapper.find('.order-card').trigger('click')
+    expect(nav.mock.calls.at(-1)?.[0].url).toBe('/pages/order/view?orderId=o1')
+  })
+})
