@@ -13,8 +13,6 @@ export interface CardField {
   key?: string
   state?: (r: Row) => StateText | null
   half?: boolean
-  /** one line, cut when longer */
-  clip?: boolean
 }
 
 /**
@@ -44,6 +42,34 @@ export interface ListConfig {
   /** the fixed bottom button; `add` opens "./add", `emit` leaves it to the page */
   addText?: string
   add?: 'add' | 'emit'
+  /** px kept at the card's foot for the page's own buttons ("card" slot) */
+  footHeight?: number
+}
+
+/** The lines a card's fields take: two half fields share a line. */
+export function fieldLines(fields: CardField[]): number {
+  let lines = 0
+  let half = false
+  for (const f of fields) {
+    if (f.half && half) half = false
+    else if (f.half) {
+      half = true
+      lines++
+    } else {
+      half = false
+      lines++
+    }
+  }
+  return lines
+}
+
+const CARD = { gap: 10, padding: 24, head: 32, bodyTop: 8, line: 25, cover: 72 }
+
+/** A card's height in px without (`inner`) and with (`outer`) the gap above it. */
+export function cardHeight(cfg: ListConfig): { inner: number; outer: number } {
+  const body = Math.max(fieldLines(cfg.fields) * CARD.line, cfg.cover ? CARD.cover : 0)
+  const inner = CARD.padding + CARD.head + CARD.bodyTop + body + (cfg.footHeight ?? 0)
+  return { inner, outer: inner + CARD.gap }
 }
 
 const v = (key: string, hideZero = false) => (r: Row) => shown(r[key], hideZero)
@@ -132,6 +158,7 @@ export const LISTS = {
     filter: { kind: 'search', key: 'name', placeholder: '根据供应商名称查询' },
     heading: (r) => shown(r.name),
     fields: [f('联系人:', 'liaison'), f('联系电话:', 'phone'), f('联系地址:', 'address'), f('类型:', 'supplierTypeName')],
+    footHeight: 26,
     open: addView,
     addText: '+ 添加供应商',
     add: 'add',
@@ -191,10 +218,11 @@ export const LISTS = {
     fields: [
       f('农具数量:', 'quantity', true),
       { label: '状态:', state: (r) => returnedState(r.status), half: true },
-      { label: '使用原因:', value: v('memo'), clip: true },
+      { label: '使用原因:', value: v('memo') },
       { label: '使用日期:', value: (r) => shown(r.startTime) + '~' + shown(r.endTime) },
       f('领用人:', 'consumingByName'),
     ],
+    footHeight: 34,
     open: addView,
     addText: '+ 添加领用单',
     add: 'add',
@@ -224,6 +252,7 @@ export const LISTS = {
       hz('制单人:', 'createBy', true),
       { label: '状态:', state: (r) => checkState(r.status), half: true },
     ],
+    footHeight: 40,
     open: (r) => withQuery('./view', { id: r.id as string, detailId: r.detailId as string, isReport: 'false' }),
   },
 } satisfies Record<string, ListConfig>
