@@ -28,7 +28,6 @@ function checkSettings(mode: string): void {
   if (!/^[A-Za-z0-9]{16}$/.test(env.VITE_MQTT_PASSWORD ?? '')) missing.push('VITE_MQTT_PASSWORD (16 letters and digits)')
   if (!/^\d{6}$/.test(env.VITE_CONTROL_PASSWORD ?? '')) missing.push('VITE_CONTROL_PASSWORD (six digits)')
   if ((env.VITE_MORE_CONFIG_PASSWORD ?? '').length !== 8) missing.push('VITE_MORE_CONFIG_PASSWORD (eight characters)')
-  if (!env.VITE_ADVANCED_CONFIG_PASSWORD) missing.push('VITE_ADVANCED_CONFIG_PASSWORD')
   if (missing.length) console.warn(`\n[orvanta] deployment settings missing or malformed: ${missing.join(', ')}\n`)
   const clear = mode === 'production' ? transportWarnings(env) : []
   if (clear.length) console.warn(`\n[orvanta] addresses in the clear: ${clear.join(', ')}\n`)

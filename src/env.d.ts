@@ -12,7 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_MQTT_PASSWORD?: string
   readonly VITE_CONTROL_PASSWORD?: string
   readonly VITE_MORE_CONFIG_PASSWORD?: string
-  readonly VITE_ADVANCED_CONFIG_PASSWORD?: string
   readonly VITE_SUBACCOUNT_PASSWORD?: string
   readonly VITE_INSECT_PLATFORM_BASE?: string
   readonly VITE_WEATHER_GEO_BASE?: string

@@ -32,7 +32,6 @@ function shared(): Omit<AppConfig, 'apiUrl' | 'mqttUrl' | 'requestMqtt' | 'proje
     customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE || '',
     controlPassword: import.meta.env.VITE_CONTROL_PASSWORD || '',
     moreConfigPassword: import.meta.env.VITE_MORE_CONFIG_PASSWORD || '',
-    advancedConfigPassword: import.meta.env.VITE_ADVANCED_CONFIG_PASSWORD || '',
     subAccountInitialPassword: import.meta.env.VITE_SUBACCOUNT_PASSWORD || '',
     insectPlatformBase: (import.meta.env.VITE_INSECT_PLATFORM_BASE || '').replace(/\/+$/, ''),
     weatherGeoBase: (import.meta.env.VITE_WEATHER_GEO_BASE || 'https://geoapi.qweather.com').replace(/\/+$/, ''),

@@ -28,8 +28,6 @@ export interface AppConfig {
   controlPassword: string
   /** eight characters: guards the further drainage options */
   moreConfigPassword: string
-  /** guards the restart of the four-way control gateway ("请输入高级配置密码") */
-  advancedConfigPassword: string
   /** six digits every new sub-account receives (shown, never sent) */
   subAccountInitialPassword: string
   insectPlatformBase: string

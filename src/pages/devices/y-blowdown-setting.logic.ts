@@ -268,7 +268,8 @@ export function useYSettings() {
 
   async function reBoot(): Promise<void> {
     if (isHistory.value || !canControl.value) return
-    const passed = await guardControl({ placeholder: '请输入高级配置密码', expected: config.advancedConfigPassword })
+    // the device-control password, asked under the restart's own placeholder
+    const passed = await guardControl({ placeholder: '请输入高级配置密码' })
     if (!passed) return
     try {
       const res = await reBootOpt(deviceId.value)

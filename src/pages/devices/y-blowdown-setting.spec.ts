@@ -46,7 +46,6 @@ function page(query: Record<string, string> = { deviceId: 'y1', devModel: '' }) 
 beforeEach(() => {
   config.isControl = true
   config.controlPassword = '123456'
-  config.advancedConfigPassword = '654321'
   vi.mocked(getNewInfo).mockResolvedValue(env(record()))
   vi.mocked(getCollectList).mockResolvedValue(env([]))
   vi.mocked(getTideTimes).mockResolvedValue(env([]))
@@ -177,9 +176,10 @@ describe('sending and restart', () => {
   })
 
   it.each([
-    ['654321', env(null), '重启成功！'],
-    ['654321', env(null, 500), '重启失败！'],
-    ['123456', null, '控制密码错误'],
+    ['123456', env(null), '重启成功！'],
+    ['123456', env(null, 500), '重启失败！'],
+    // the restart asks for the device-control password; no other setting opens it
+    ['654321', null, '控制密码错误'],
   ])('restart with %j', async (entry, answer, toast) => {
     vi.mocked(getNewInfo).mockResolvedValue(env({ ...record(), onLine: 0 }))
     if (answer) vi.mocked(reBootOpt).mockResolvedValueOnce(answer)
