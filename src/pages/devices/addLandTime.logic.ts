@@ -4,12 +4,14 @@
 
 // Utils
 import dayjs from 'dayjs'
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { config } from '@/config'
 import { $msg } from '@/platform/helpers'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { useScopedTimers } from '@/common/device/timers'
 import { queryText } from '@/common/query'
+import { hasControlRight } from '@/common/device/records'
 import { checkTideForm } from '@/config/limits/ycontrol'
 // API
 import { addTideSetting, editTideSetting, getTideData as getTideDataApi, getTideTimesById as getTideTimesByIdApi } from '@/api/device'
@@ -90,6 +92,8 @@ export function useAddLandTime(now: () => number = Date.now) {
   const chartData = shallowRef<TideChartData>({ categories: [], values: [] })
   const isLoading = ref(true)
   const saving = ref(false)
+  /** a strategy switches the device: saving needs the control right */
+  const canSave = computed(() => optType.value !== 'view' && hasControlRight(config.isControl))
 
   function open(query: PageQuery): string | null {
     params.islandsNo = queryText(query.islandsNo)
@@ -167,7 +171,7 @@ export function useAddLandTime(now: () => number = Date.now) {
   }
 
   async function submit(): Promise<void> {
-    if (optType.value === 'view' || saving.value) return
+    if (!canSave.value || saving.value) return
     const fault = checkTideForm(form.value)
     if (fault) {
       $msg(fault)
@@ -192,5 +196,5 @@ export function useAddLandTime(now: () => number = Date.now) {
     }
   }
 
-  return { optType, form, dateRange, selectDate, selectTime, params, chartData, isLoading, saving, open, getTideData, handleSelectDate, getIndex, handleSelectTime, handleSwitch, submit }
+  return { optType, canSave, form, dateRange, selectDate, selectTime, params, chartData, isLoading, saving, open, getTideData, handleSelectDate, getIndex, handleSelectTime, handleSwitch, submit }
 }

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
@@ -7,6 +7,7 @@ vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(async () => {}) }))
 const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/helpers', () => ({ $msg: msg }))
 
+import { config } from '@/config'
 import { $off, $on } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { addTideSetting, editTideSetting, getTideData, getTideTimesById } from '@/api/device'
@@ -25,6 +26,9 @@ function editor() {
   return scope.run(() => useAddLandTime(() => NOW))!
 }
 
+beforeEach(() => {
+  config.isControl = true
+})
 afterEach(() => {
   scope.stop()
   vi.useRealTimers()
@@ -101,9 +105,11 @@ describe('tide editor', () => {
   })
 
   it.each([
-    ['edit', '编辑潮汐策略', editTideSetting],
-    ['view', '查看潮汐策略', null],
-  ])('%s: loads the strategy and its own day; the title is %s', async (mode, title, api) => {
+    ['edit', '编辑潮汐策略', editTideSetting, true],
+    ['view', '查看潮汐策略', null, true],
+    ['edit', '编辑潮汐策略', null, false],
+  ])('%s: loads the strategy and its own day; the title is %s (control right: %s)', async (mode, title, api, right) => {
+    config.isControl = right
     vi.mocked(getTideTimesById).mockResolvedValueOnce(env({ id: 't9', deviceId: 'y1', runDate: '2024-07-10 06:05:00', times: 20, status: true, height: 1.1, remark: 'x' }))
     vi.mocked(getTideData).mockResolvedValue(env(points('2024-07-10')))
     if (api) vi.mocked(api).mockResolvedValueOnce(env(null))
@@ -114,6 +120,7 @@ describe('tide editor', () => {
     expect([e.selectDate.value, e.selectTime.value]).toEqual(['2024-07-10', '2024-07-10 06:05'])
     expect(e.dateRange.value).not.toContain('2024-07-10')
     expect(getTideData).toHaveBeenCalledWith({ islandsNo: 'T1', beginDate: '2024-07-10 00:00:00', endDate: '2024-07-10 23:59:59' })
+    expect(e.canSave.value).toBe(!!api)
     await e.submit()
     if (api) expect(vi.mocked(api).mock.calls[0][0]).toEqual({ id: 't9', deviceId: 'y1', runDate: '2024-07-10 06:05:00', times: 20, status: true, height: 1.1, remark: 'x' })
     else expect([addTideSetting, editTideSetting].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])

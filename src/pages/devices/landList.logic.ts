@@ -2,11 +2,13 @@
 // hears "selectLand" with the island once the link is saved.
 
 // Utils
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { config } from '@/config'
 import { $msg } from '@/platform/helpers'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { queryText } from '@/common/query'
+import { hasControlRight } from '@/common/device/records'
 // API
 import { getLandsList as getLandsListApi } from '@/api/strategy'
 import { tideSetting } from '@/api/device'
@@ -24,6 +26,8 @@ export function useLandList() {
   const landsList = ref<LandRow[]>([])
   const selectObj = shallowRef<Island | null>(null)
   const saving = ref(false)
+  /** linking the device changes how it runs: only with the control right */
+  const canControl = computed(() => hasControlRight(config.isControl))
   let searchId = 0
 
   function open(query: PageQuery): void {
@@ -51,6 +55,7 @@ export function useLandList() {
   }
 
   async function submit(): Promise<void> {
+    if (!canControl.value) return
     const island = selectObj.value
     if (!island || island.id === undefined || island.id === null || island.id === '') {
       $msg('请选择')
@@ -71,5 +76,5 @@ export function useLandList() {
     }
   }
 
-  return { deviceId, islandsName, landsList, selectObj, saving, open, getLandsList, selectLand, submit }
+  return { deviceId, islandsName, landsList, selectObj, saving, canControl, open, getLandsList, selectLand, submit }
 }

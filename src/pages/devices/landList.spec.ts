@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/strategy', () => ({ getLandsList: vi.fn() }))
@@ -7,6 +7,7 @@ vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(async () => {}) }))
 const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/helpers', () => ({ $msg: msg }))
 
+import { config } from '@/config'
 import { $off, $on } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { getLandsList } from '@/api/strategy'
@@ -17,6 +18,9 @@ const env = (result: unknown, code = 200) => ({ code, message: '', success: code
 const A = { id: 'is1', islandsName: '东极岛', islandsNo: 'T1' }
 const B = { id: 'is2', islandsName: '嵊泗岛', islandsNo: 'T2' }
 
+beforeEach(() => {
+  config.isControl = true
+})
 afterEach(() => vi.clearAllMocks())
 
 describe('island search', () => {
@@ -67,6 +71,17 @@ describe('island search', () => {
     expect(onLand).not.toHaveBeenCalled()
     expect(navigateBack).not.toHaveBeenCalled()
     $off('selectLand', onLand)
+  })
+
+  it('without the control right the link is not saved, whatever is chosen', async () => {
+    config.isControl = false
+    vi.mocked(getLandsList).mockResolvedValueOnce(env([A]))
+    const l = useLandList()
+    l.open({ deviceId: 'y1' })
+    await flushPromises()
+    l.selectLand(l.landsList.value[0])
+    await l.submit()
+    expect([l.canControl.value, vi.mocked(tideSetting).mock.calls.length, vi.mocked(navigateBack).mock.calls.length]).toEqual([false, 0, 0])
   })
 
   it('a slow earlier search never replaces a later one', async () => {
