@@ -586,9 +586,9 @@ export function useYSettings() {
   async function changeStatus(row: TideRow, on: boolean): Promise<void> {
     if (!canEditLinkage.value) return
     row.status = on
-    const { showAction: _flag, ...record } = row
     try {
-      const res = await editTideSetting({ ...record, status: on })
+      // the row goes as listed, the page's own flag included, with its new state
+      const res = await editTideSetting({ ...row, status: on })
       if (res?.code !== 200) return
       $msg(on ? '定时器已开启！' : '定时器已关闭！')
       void getTimeList()

@@ -375,7 +375,7 @@ describe('smart-control linkage', () => {
     expect(listenerCount('selectLand')).toBe(0)
   })
 
-  it('tide rows: delete leaves at once; a switch sends the record without the page flag', async () => {
+  it('tide rows: delete leaves at once; a switch sends the row as listed, with its new state and the page flag', async () => {
     vi.mocked(getTideTimes).mockResolvedValue(env([{ id: 'a', deviceId: 'y1', runDate: '2024-05-01 06:00:00', times: 30, status: false }, { id: 'b', deviceId: 'y1', runDate: '2024-05-02 06:00:00', times: 20, status: true }]))
     let answer!: (v: unknown) => void
     vi.mocked(deleteTideSetting).mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
@@ -390,7 +390,7 @@ describe('smart-control linkage', () => {
     await pending
     expect(msg).toHaveBeenCalledWith('删除成功')
     await s.changeStatus(s.tides.value[0], true)
-    expect(vi.mocked(editTideSetting).mock.calls[0][0]).toEqual({ id: 'a', deviceId: 'y1', runDate: '2024-05-01 06:00:00', times: 30, status: true })
+    expect(vi.mocked(editTideSetting).mock.calls[0][0]).toEqual({ id: 'a', deviceId: 'y1', runDate: '2024-05-01 06:00:00', times: 30, status: true, showAction: false })
     expect(msg).toHaveBeenCalledWith('定时器已开启！')
   })
 })
