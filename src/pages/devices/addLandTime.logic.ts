@@ -91,6 +91,8 @@ export function useAddLandTime(now: () => number = Date.now) {
   const params = reactive({ islandsNo: '', ...dayRangeOf(selectDate.value) })
   const chartData = shallowRef<TideChartData>({ categories: [], values: [] })
   const isLoading = ref(true)
+  /** the last load ended without a curve: the chart's place says so instead of spinning on */
+  const curveFailed = ref(false)
   const saving = ref(false)
   /** a strategy switches the device: saving needs the control right */
   const canSave = computed(() => optType.value !== 'view' && hasControlRight(config.isControl))
@@ -115,7 +117,10 @@ export function useAddLandTime(now: () => number = Date.now) {
   async function getTideTimesById(id: string): Promise<void> {
     try {
       const res = await getTideTimesByIdApi({ id })
-      if (res?.code !== 200 || !res.result) return
+      if (res?.code !== 200 || !res.result) {
+        curveFailed.value = true
+        return
+      }
       const record = res.result as TideTimer
       form.value = { ...record, id: record.id == null ? id : String(record.id), deviceId: String(record.deviceId ?? form.value.deviceId), runDate: String(record.runDate ?? ''), status: !!record.status } as TideForm
       const day = dayjs(form.value.runDate)
@@ -127,19 +132,27 @@ export function useAddLandTime(now: () => number = Date.now) {
       void getTideData()
     } catch {
       // the form stays as it was opened
+      curveFailed.value = true
     }
   }
 
   async function getTideData(): Promise<void> {
     const asked = { ...params }
+    const current = () => asked.beginDate === params.beginDate && asked.islandsNo === params.islandsNo
+    curveFailed.value = false
     try {
       const res = await getTideDataApi(asked)
       // the curve of a day no longer chosen is dropped when it arrives late
-      if (res?.code !== 200 || asked.beginDate !== params.beginDate || asked.islandsNo !== params.islandsNo) return
+      if (!current()) return
+      if (res?.code !== 200) {
+        curveFailed.value = true
+        return
+      }
       chartData.value = tideChart(res.result)
       isLoading.value = false
     } catch {
       // the previous curve stays
+      if (current()) curveFailed.value = true
     }
   }
 
@@ -196,5 +209,5 @@ export function useAddLandTime(now: () => number = Date.now) {
     }
   }
 
-  return { optType, canSave, form, dateRange, selectDate, selectTime, params, chartData, isLoading, saving, open, getTideData, handleSelectDate, getIndex, handleSelectTime, handleSwitch, submit }
+  return { optType, canSave, form, dateRange, selectDate, selectTime, params, chartData, isLoading, curveFailed, saving, open, getTideData, handleSelectDate, getIndex, handleSelectTime, handleSwitch, submit }
 }

@@ -105,6 +105,24 @@ describe('tide editor', () => {
   })
 
   it.each([
+    ['a refused curve', () => vi.mocked(getTideData).mockResolvedValueOnce(env(null, 500)), {}],
+    ['a failed curve', () => vi.mocked(getTideData).mockRejectedValueOnce(new Error('net')), {}],
+    ['a refused strategy', () => vi.mocked(getTideTimesById).mockResolvedValueOnce(env(null, 500)), { optType: 'edit', id: 't9' }],
+  ])('%s before any curve: the chart stays hidden and stops waiting; a later curve shows', async (_n, arrange, query) => {
+    arrange()
+    const e = editor()
+    e.open({ islandsNo: 'T1', deviceId: 'y1', ...query })
+    expect([e.isLoading.value, e.curveFailed.value]).toEqual([true, false])
+    await flushPromises()
+    expect([e.isLoading.value, e.curveFailed.value]).toEqual([true, true])
+    vi.mocked(getTideData).mockResolvedValueOnce(env(points('2024-05-31')))
+    e.handleSelectDate('2024-05-31')
+    expect(e.curveFailed.value).toBe(false)
+    await flushPromises()
+    expect([e.isLoading.value, e.curveFailed.value, e.chartData.value.categories]).toEqual([false, false, ['13:00', '14:30']])
+  })
+
+  it.each([
     ['edit', '编辑潮汐策略', editTideSetting, true],
     ['view', '查看潮汐策略', null, true],
     ['edit', '编辑潮汐策略', null, false],
