@@ -410,4 +410,18 @@ describe('the page', () => {
     if (!buttons.length) expect(wrapper.find('.yset__signal').exists()).toBe(false)
     unmountPages()
   })
+
+  it.each([
+    ['no tide timers', [], '暂无定时器'],
+    ['two tide timers', [{ id: 'a', deviceId: 'y1', runDate: '2024-05-01 06:00:00', times: 30, status: true }, { id: 'b', deviceId: 'y1', runDate: '2024-05-02 06:00:00', times: 20, status: false }], '定时器2 20分钟'],
+  ])('tide linkage with %s', async (_n, rows, text) => {
+    setActivePinia(createPinia())
+    vi.mocked(getNewInfo).mockResolvedValue(env(record({ v2006: 3, v8000: 1 })))
+    vi.mocked(getTideTimes).mockResolvedValue(env(rows))
+    const { wrapper } = await mountPage(Page, 'pages/devices/y-blowdown-setting', { deviceId: 'y1' })
+    const panel = wrapper.find('.yset__tide')
+    expect(panel.text()).toContain(text)
+    expect(panel.find('.yset__tide-none').exists()).toBe(!rows.length)
+    unmountPages()
+  })
 })
