@@ -1,7 +1,7 @@
 // Four-way control gateway settings against the stand-in (dev/handlers/ycontrol.*): currents
 // scaled once on load and on "同步", the "下发命令" body, the timer rows from their day bytes,
 // and a tide strategy added end to end through the island search and a tapped curve point.
-import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, step, enterPassword, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, expectHidden, sleep, requestCount, step, enterPassword, ACTIVE } from './helpers.mjs'
 
 const SETTINGS = '#/pages/devices/y-blowdown-setting?deviceId=y-timed&devModel='
 const DETAIL = 'yzDevice/queryExclusiveDevice4Info'
@@ -80,6 +80,8 @@ test('ycontrol: an island is chosen and a tide strategy added by tapping a point
   await page.locator(`${ACTIVE} .lands__search input`).fill('嵊泗')
   await page.locator(`${ACTIVE} .lands__search-btn`).click()
   await requestCount('yzTideStrategy/islandsList', 2)
+  // the answer replaces the first list: wait for the islands it leaves out to go
+  await expectHidden(page, page.locator(`${ACTIVE} .lands__row`, { hasText: '东极岛' }))
   await expectVisible(page, page.locator(`${ACTIVE} .lands__row`, { hasText: '嵊泗岛' }))
   assert.equal(await page.locator(`${ACTIVE} .lands__row`).count(), 1)
   await page.locator(`${ACTIVE} .lands__row`).click()
