@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_GEO_BASE?: string
   readonly VITE_WEATHER_API_BASE?: string
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string
+  readonly VITE_SITE_URL?: string
   readonly VITE_USER_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_GEOCODER_URL?: string

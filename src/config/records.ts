@@ -18,6 +18,8 @@ const MQTT_THEME = [
 const apiUrl = (import.meta.env.VITE_API_URL || 'https://api.orvanta.cn').replace(/\/+$/, '')
 const hostOf = (url: string) => url.replace(/^https?:\/\//, '').replace(/[:/].*$/, '')
 const apiHost = hostOf(apiUrl)
+// the operator's web site, which serves the two agreements
+const siteUrl = (import.meta.env.VITE_SITE_URL || apiUrl).replace(/\/+$/, '')
 const api151 = (import.meta.env.VITE_API_URL_151 || apiUrl).replace(/\/+$/, '')
 
 function shared(): Omit<AppConfig, 'apiUrl' | 'mqttUrl' | 'requestMqtt' | 'projectName' | 'theme' | 'level2Name' | 'level3Name' | 'showOrder' | 'version'> {
@@ -36,8 +38,8 @@ function shared(): Omit<AppConfig, 'apiUrl' | 'mqttUrl' | 'requestMqtt' | 'proje
     insectPlatformBase: (import.meta.env.VITE_INSECT_PLATFORM_BASE || '').replace(/\/+$/, ''),
     weatherGeoBase: (import.meta.env.VITE_WEATHER_GEO_BASE || 'https://geoapi.qweather.com').replace(/\/+$/, ''),
     weatherApiBase: (import.meta.env.VITE_WEATHER_API_BASE || 'https://api.qweather.com').replace(/\/+$/, ''),
-    userAgreementUrl: import.meta.env.VITE_USER_AGREEMENT_URL || `${apiUrl}/agreement/user.html`,
-    privacyPolicyUrl: import.meta.env.VITE_PRIVACY_POLICY_URL || `${apiUrl}/agreement/privacy.html`,
+    userAgreementUrl: import.meta.env.VITE_USER_AGREEMENT_URL || `${siteUrl}/service-agreement.html`,
+    privacyPolicyUrl: import.meta.env.VITE_PRIVACY_POLICY_URL || `${siteUrl}/privacy-agreement.html`,
     icpNumber: import.meta.env.VITE_ICP_NUMBER || '',
   }
 }

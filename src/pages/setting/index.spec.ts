@@ -8,6 +8,8 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
 const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
 vi.mock('@/components/notify-tip', () => blank)
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 import { showModal } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { setHttpTransport } from '@/platform/http'
@@ -37,6 +39,20 @@ describe('settings menu', () => {
     expect(loginOut).toHaveBeenCalledTimes(1)
     expect(sent).not.toHaveBeenCalled()
     setHttpTransport(null)
+  })
+
+  it.each([
+    ['用户服务协议', '/service-agreement.html'],
+    ['用户隐私政策', '/privacy-agreement.html'],
+  ])('%s opens the operator site\'s page in the in-app web page, encoded', async (cell, page) => {
+    useStore().SET_USERINFO({ id: 'u1', userType: '1' })
+    const { wrapper } = await mountPage(Settings, 'pages/setting/index')
+    await wrapper.findAll('.van-cell').find((c) => c.text().includes(cell))!.trigger('click')
+    const url = String((nav.navigateTo.mock.calls[0] as unknown as [{ url: string }])[0].url)
+    const [path, query] = url.split('?url=')
+    expect(path).toBe('/pages/web-view/web-view')
+    expect(decodeURIComponent(query)).toMatch(new RegExp('^https?://[^?]+' + page.replace('.', '\\.') + '$'))
+    expect(query).not.toMatch(/[/:]/)
   })
 
   it('the maximum is sent as the last path segment only for a whole number up to 180', async () => {
