@@ -12,6 +12,7 @@ export function createAlerts() {
       relevanceId: 'd1',
       imei: '860000000000001',
       content: '1号塘网关 1号排污阀 电流过载，请及时检查设备。',
+      createTime: '2026-05-10 08:12:30',
       updateTime: '2026-05-10 08:12:30',
     },
     {
@@ -20,6 +21,7 @@ export function createAlerts() {
       type: 'gateway_offline',
       imei: '860000000000002',
       content: '2号塘网关 已离线超过 30 分钟。',
+      createTime: '2026-05-10 07:08:45',
       updateTime: '2026-05-10 07:40:02',
     },
     {
@@ -30,6 +32,7 @@ export function createAlerts() {
       relevanceId: 'd4',
       imei: '860000000000001',
       content: '1号塘增氧机 缺相告警。',
+      createTime: '2026-05-09 17:55:12',
       updateTime: '2026-05-09 18:20:00',
     },
   ]

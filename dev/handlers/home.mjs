@@ -25,6 +25,11 @@ function paged(list, query, pageKey = 'pageNo') {
   return { records: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), pages: Math.ceil(list.length / pageSize), total: list.length }
 }
 
+/** The server's time text, "YYYY-MM-DD HH:mm:ss". */
+const stamp = (d = new Date()) => {
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
 const alertsOf = (data) => (data.alerts ??= POPUPS ? createAlerts() : [])
 const productsOf = (data) => (data.newProducts ??= POPUPS ? createProducts() : [])
 let nextId = 100
@@ -141,10 +146,12 @@ export default {
     const alert = alertsOf(data).find((a) => a.id === query.id)
     if (!alert) return fail(500, '告警不存在')
     alert.status = 'handled'
+    alert.updateTime = stamp()
     return ok(null, '处理成功')
   }),
   'GET yzAlertInfo/all_handled': signedIn(({ data }) => {
-    for (const a of alertsOf(data)) if (a.status === 'pending') a.status = 'handled'
+    const now = stamp()
+    for (const a of alertsOf(data)) if (a.status === 'pending') Object.assign(a, { status: 'handled', updateTime: now })
     return ok(null, '处理成功')
   }),
 
