@@ -14,6 +14,8 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navig
 const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
 vi.mock('@/components/custom-tab-bar', () => blank)
 vi.mock('@/components/notify-tip', () => blank)
+import { $emit } from '@/platform/events'
+import { useStore } from '@/store'
 import NoticeList from './list.vue'
 
 const page = (ids: string[], pages: number) => ({ code: 200, result: { records: ids.map((id) => ({ id, status: 'pending', content: id, imei: '1' })), pages } })
@@ -69,6 +71,17 @@ describe('alerts tab loading', () => {
     slow.resolve(page(['old'], 1))
     await new Promise((r) => setTimeout(r))
     expect(wrapper.findAll('[data-tab="0"] [data-test="alert"]').map((c) => c.text())).toEqual([expect.stringContaining('new')])
+  })
+
+  it('a tab that loaded empty shows a pushed alert in place of the empty view', async () => {
+    api.getAlertInfoListByPage.mockResolvedValue({ code: 200, result: { records: [], pages: 0 } })
+    useStore().SET_USERIMEI([{ imei: '1' }])
+    const { wrapper } = await mountPage(NoticeList, 'pages/notice/list')
+    expect(wrapper.find('[data-tab="0"] .van-empty').exists()).toBe(true)
+    $emit('AlertInfo', { id: 'p1', imei: '1', status: 'pending', content: '溶氧过低' })
+    await new Promise((r) => setTimeout(r))
+    expect(wrapper.find('[data-tab="0"] .van-empty').exists()).toBe(false)
+    expect(wrapper.find('[data-tab="0"] [data-test="alert"]').text()).toContain('溶氧过低')
   })
 
   it('a date range reloads the current tab only; 待处理 keeps its list', async () => {
