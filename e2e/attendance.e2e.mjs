@@ -1,5 +1,5 @@
 // Clock-in (with the browser's position and the stand-in's address lookup), leave and overtime.
-import { test, newPage, api, assert, signedIn, expectVisible, requestCount, appAddress, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, requestCount, appAddress, withoutTransitions, ACTIVE } from './helpers.mjs'
 
 const CLOCK = `${ACTIVE}[data-route="pages/attendance/clock-in/index"]`
 
@@ -30,6 +30,7 @@ test('leave: picked times give the duration; the application is sent and heads t
   const page = await newPage({ storage: signedIn(), clock: { time: new Date('2027-01-04T09:00:00+08:00') }, path: '#/pages/attendance/ask-for-leave/list' })
   const list = `${ACTIVE}[data-route="pages/attendance/ask-for-leave/list"]`
   await page.locator(`${list} [data-test="application"]`).nth(1).waitFor()
+  await withoutTransitions(page)
   await expectVisible(page, page.locator(list).getByText('审批通过'))
   await page.locator(list).getByRole('button', { name: '+ 请假申请' }).click()
   const form = `${ACTIVE}[data-route="pages/attendance/ask-for-leave/apply"]`
@@ -44,7 +45,6 @@ test('leave: picked times give the duration; the application is sent and heads t
     // the time tab's two columns follow the date tab's three
     await popup.locator('.van-picker-column').nth(3).locator('.van-picker-column__item', { hasText: new RegExp(`^${hour}$`) }).click()
     await popup.locator('.van-picker-column').nth(4).locator('.van-picker-column__item', { hasText: new RegExp(`^${minute}$`) }).click()
-    await page.waitForTimeout(350)
     await popup.getByRole('button', { name: '确认' }).click()
     await popup.waitFor({ state: 'hidden' })
   }

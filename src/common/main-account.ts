@@ -6,10 +6,16 @@ import { navigateBack } from '@/platform/router'
 
 export const MSG_MAIN_ONLY = '仅主账号可进行此操作'
 
-/** True when the signed-in user may stay; otherwise one toast, back, and nothing is sent. */
-export function requireMainAccount(): boolean {
+/** True for the main account; otherwise one toast and false (a control stays without effect). */
+export function mainAccountOnly(): boolean {
   if (useStore().userInfo?.userType === '1') return true
   $msg(MSG_MAIN_ONLY)
+  return false
+}
+
+/** True when the signed-in user may stay; otherwise one toast, back, and nothing is sent. */
+export function requireMainAccount(): boolean {
+  if (mainAccountOnly()) return true
   void navigateBack()
   return false
 }
