@@ -37,7 +37,12 @@ export function chartWidth(count: number, perScreen: number): string {
   return `${Math.max(100, Math.ceil((count / perScreen) * 100))}%`
 }
 
-/** The two charts: one series in the theme colour, a legend, y from 0 in five parts with one decimal. */
+/**
+ * The two charts: one series in the theme colour, a legend, y from 0 in five parts with one decimal.
+ * The chart is wider than the screen and opens scrolled to its left edge, so the legend sits there
+ * too (centred it would lie off screen).
+ */
 export function portChartOption(d: SeriesData & { name: string; colour: string; maxLabels: number | null }): ChartOption {
-  return lineChartOption({ categories: d.categories, values: d.values, seriesName: d.name, colour: d.colour, legend: true, maxLabels: d.maxLabels, decimals: 1 })
+  const option = lineChartOption({ categories: d.categories, values: d.values, seriesName: d.name, colour: d.colour, legend: true, maxLabels: d.maxLabels, decimals: 1 })
+  return { ...option, legend: { ...(option.legend as object), left: 8 } }
 }

@@ -31,4 +31,6 @@ it('the current chart leaves its label count to the library, the voltage chart w
   expect(voltage.xAxis.axisLabel.interval).toBe(1)
   expect([current.legend.show, voltage.series[0].name, voltage.yAxis.min, voltage.yAxis.splitNumber]).toEqual([true, '电压', 0, 5])
   expect(voltage.yAxis.axisLabel.formatter(2)).toBe('2.0')
+  // a chart three screens wide opens at its left edge: a centred legend would be off screen
+  expect([current.legend.left, voltage.legend.left]).toEqual([8, 8])
 })
