@@ -129,6 +129,12 @@ describe('timer validation, in its order', () => {
     expect(verifyTimer(editor)).toBe(message)
   })
 
+  it('an existing weekly period opens with its stored numbers as they are', () => {
+    const e = editorFromTimer(weekly({ timingType: 0, hour: 8, minute: 5, closeHour: 18, closeMinute: 0 }))
+    expect([e.typeName, e.dayOfWeeks, e.timerStr, e.closeTimerStr]).toEqual(['开启时段', [2, 3], '8:5', '18:0'])
+    expect(e.time).toEqual({ hour: 8, minute: 5, second: 0 })
+  })
+
   it('an existing weekly period stored as 8:5 equals a close picked as 08:05', () => {
     const e = editorFromTimer(weekly({ timingType: 0, closeHour: 8, closeMinute: 5 }))
     const close = pickedTime({ hour: '08', minute: '05' }, false)

@@ -114,7 +114,8 @@ export function editorFromTimer(t: WeekTimer): TimerEditor {
     const m = toInt(t.minute)
     if (h !== null && m !== null) {
       e.time = { hour: h, minute: m, second: toInt(t.second) ?? 0 }
-      e.timerStr = clockText(h, m)
+      // the stored numbers as they are ("8:5"); a pick writes them with two digits
+      e.timerStr = `${h}:${m}`
     }
   }
   const close = dateTimeParts(t.closeDate)
@@ -127,7 +128,7 @@ export function editorFromTimer(t: WeekTimer): TimerEditor {
     const m = toInt(t.closeMinute)
     if (h !== null && m !== null) {
       e.closeTime = { hour: h, minute: m, second: 0 }
-      e.closeTimerStr = clockText(h, m)
+      e.closeTimerStr = `${h}:${m}`
     }
   }
   return e
