@@ -190,7 +190,12 @@ test('setting: a threshold pair is sent opening entry first and reloads as set; 
   // the item now has a pair: it loads it, and its save is an update
   await page.locator(`${SETTING} .strategies__item`, { hasText: '溶氧' }).click()
   await requestCount('yzDeviceStrategy/queryByDevice', 1)
-  assert.equal(await blocks.nth(1).locator('input[placeholder="请输入阀值"]').inputValue(), '6.5')
+  // the request is seen before its answer fills the blocks
+  const closeThreshold = blocks.nth(1).locator('input[placeholder="请输入阀值"]')
+  await closeThreshold.evaluate((el) => new Promise((done) => {
+    const check = () => (el.value === '6.5' ? done() : setTimeout(check, 20))
+    check()
+  }))
   await editor.getByText('删除策略').click()
   await expectVisible(page, '确认删除该策略吗？')
   await page.locator('.van-dialog__confirm').click()
