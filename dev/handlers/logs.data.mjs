@@ -14,8 +14,14 @@ export function daysBetween(begin, end) {
   return out
 }
 
-/** `n` times of one day, latest first, spread from 23:50 down. */
-const timesOf = (day, n) => Array.from({ length: n }, (_, i) => `${day} ${pad(23 - (i % 24))}:${pad(50 - ((i * 7) % 50))}:00`)
+/** `n` times of one day, latest first, spread evenly from 23:50 down (never past midnight). */
+const timesOf = (day, n) => {
+  const step = Math.max(1, Math.floor(1430 / Math.max(n, 1)))
+  return Array.from({ length: n }, (_, i) => {
+    const m = Math.max(0, 1430 - i * step)
+    return `${day} ${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`
+  })
+}
 
 export function controlRecords({ imei, portNum, days, perDay, deviceName = '增氧机', deviceType = 'B' }) {
   return days.reverse().flatMap((day) =>
