@@ -142,3 +142,23 @@ test('ycontrol: "设置日志" lists the sends; "查看详情" shows one in the 
   const tides = await requestCount('yzTideStrategy/list', 2)
   assert.equal(tides[1].query.deviceId, 'y-timed')
 })
+
+test('ycontrol: "管理" of a type-Y row in the device list opens its settings', async () => {
+  const page = await newPage({ storage: signedIn(), path: `#/pages/devices/list?tambakId=t1&tambakName=${encodeURIComponent('1号塘')}&gateWayType=Y` })
+  const row = page.locator(`${ACTIVE} .device-row`).filter({ has: page.locator('.device-row__title', { hasText: /^1路$/ }) })
+  await row.getByText('管理', { exact: true }).click()
+  const [detail] = await requestCount(DETAIL, 1)
+  assert.equal(detail.query.id, 'y-timed')
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__title`, { hasText: '1号塘/1路' }))
+  assert.equal(await field(page, '2506').inputValue(), '12.5')
+})
+
+test('ycontrol: "重启" takes the device-control password, with no synchronisation before it', async () => {
+  const page = await openSettings()
+  await page.locator(`${ACTIVE} .yset__reboot`).click()
+  assert.equal(await page.locator('.app-modal input').getAttribute('placeholder'), '请输入高级配置密码')
+  await enterPassword(page, '123456')
+  const [reset] = await requestCount('yzDevice/device4Control/Reset/y-timed', 1)
+  assert.equal(reset.method, 'POST')
+  await expectVisible(page, '重启成功！')
+})
