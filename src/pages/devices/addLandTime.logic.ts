@@ -191,6 +191,9 @@ export function useAddLandTime(now: () => number = Date.now) {
       return
     }
     const body = { ...form.value, runDate: fullTimeText(form.value.runDate), times: Number(form.value.times) } as TideTimer
+    // a typed height goes as the number it reads as, like one taken from the curve
+    const h = form.value.height
+    if (typeof h === 'string' && h.trim() !== '') body.height = Number(h)
     if (optType.value === 'add') body.id = null
     saving.value = true
     try {

@@ -69,6 +69,8 @@ describe('tide editor', () => {
     await e.submit()
     expect(msg).toHaveBeenCalledWith('请输入开启时长')
     e.form.value.times = '30'
+    // a typed height is sent as a number, as a tapped one is
+    e.form.value.height = '3.20'
     const heard = vi.fn()
     $on('refreshLandTimerList', heard)
     await e.submit()
