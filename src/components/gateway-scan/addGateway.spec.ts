@@ -50,7 +50,7 @@ describe('add flow', () => {
   it('an unknown gateway is added with the whole code; the lookup message shows before the add message', async () => {
     const sent = serve({ getGateWayByImei: UNKNOWN, addGateway: ADDED })
     const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: '3' })
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(await flow).toBe('added')
     expect(sent[1].data).toEqual({ fishPondId: 'f1', code: 'QTX860000000000009', orders: '3' })
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/gateway/slot?gatewatId=g9&pondId=f1&gatewayType=A' })
@@ -60,7 +60,7 @@ describe('add flow', () => {
   it('an add answered 200 without a gateway shows its message and opens no page', async () => {
     serve({ getGateWayByImei: { code: 200, message: '', result: null }, addGateway: { code: 200, message: '已提交绑定', result: null } })
     const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null })
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(await flow).toBe('added')
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(fb.toasts).toEqual(['已提交绑定'])
@@ -92,7 +92,7 @@ describe('add flow', () => {
   it('a refused add opens nothing and shows the server message once', async () => {
     serve({ getGateWayByImei: { code: 200, message: '', result: null }, addGateway: { code: 500, message: '网关已被绑定', result: null } })
     expect(await runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null })).toBe('refused')
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(fb.toasts).toEqual(['网关已被绑定'])
   })
@@ -101,7 +101,7 @@ describe('add flow', () => {
     serve({ getGateWayByImei: UNKNOWN, addGateway: ADDED })
     const onAdded = vi.fn()
     const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null, onAdded })
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(2000)
     await flow
     expect(onAdded).toHaveBeenCalledWith(ADDED.result, '添加成功')
     expect(nav.navigateTo).not.toHaveBeenCalled()

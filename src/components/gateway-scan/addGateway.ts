@@ -15,6 +15,9 @@ export const CODE_PREFIX_LENGTH = 3
 
 export const MSG_NO_CODE = '请输入网关编码'
 
+/** How long the lookup's own message stands before the add's message takes its place. */
+export const LOOKUP_MESSAGE_MS = 1000
+
 // by characters, never inside one
 export const imeiOf = (code: string): string => Array.from(String(code ?? '')).slice(CODE_PREFIX_LENGTH).join('')
 
@@ -115,11 +118,14 @@ export async function runAddFlow(code: string, opts: FlowOptions): Promise<FlowO
   if (added.kind === 'no-answer') return 'no-answer'
   // the request function shows a refusal's message itself
   if (added.kind === 'refused') return 'refused'
-  // the add's own texts come after the lookup's message, never under it
-  if (found.shownAt != null) await waitUntil(found.shownAt + TOAST_DELAY)
-  if (opts.onAdded) opts.onAdded(added.gateway, added.message)
-  else {
+  // the add's own texts follow the lookup's message once it could be read, never at once over it
+  const readable = () => (found.shownAt != null ? waitUntil(found.shownAt + TOAST_DELAY + LOOKUP_MESSAGE_MS) : Promise.resolve())
+  if (opts.onAdded) {
+    await readable()
+    opts.onAdded(added.gateway, added.message)
+  } else {
     if (added.gateway) void navigateTo({ url: slotUrl(added.gateway) })
+    await readable()
     $msg(added.message)
   }
   return 'added'

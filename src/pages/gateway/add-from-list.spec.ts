@@ -36,7 +36,7 @@ afterEach(() => {
 
 async function addFromList(onAdded = vi.fn()) {
   const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null, onAdded })
-  await vi.advanceTimersByTimeAsync(1000)
+  await vi.advanceTimersByTimeAsync(2000)
   return { outcome: await flow, onAdded }
 }
 
