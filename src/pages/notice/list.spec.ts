@@ -84,6 +84,22 @@ describe('alerts tab loading', () => {
     expect(wrapper.find('[data-tab="0"] [data-test="alert"]').text()).toContain('溶氧过低')
   })
 
+  it('a tab that only pushes filled still loads from the server when its title is tapped', async () => {
+    api.getAlertInfoListByPage.mockImplementation(async (q) => page([q.status ? 'p-server' : 'a-server'], 1))
+    useStore().SET_USERIMEI([{ imei: '1' }])
+    const { wrapper } = await mountPage(NoticeList, 'pages/notice/list')
+    $emit('AlertInfo', { id: 'p1', imei: '1', status: 'pending', content: '溶氧过低' })
+    await new Promise((r) => setTimeout(r))
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await new Promise((r) => setTimeout(r))
+    expect(sentPages()).toEqual(['all:1', 'pending:1'])
+    expect(wrapper.find('[data-tab="1"]').text()).toContain('p-server')
+    // once loaded, a second tap keeps the list as it is
+    await wrapper.findAll('[role="tab"]')[0].trigger('click')
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    expect(sentPages()).toEqual(['all:1', 'pending:1'])
+  })
+
   it('a date range reloads the current tab only; 待处理 keeps its list', async () => {
     api.getAlertInfoListByPage.mockImplementation(async (q) => page([`${q.status || 'all'}-${q.beginDate}`], 1))
     const { wrapper } = await mountPage(NoticeList, 'pages/notice/list')
