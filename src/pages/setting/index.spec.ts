@@ -13,6 +13,7 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navig
 import { showModal } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { setHttpTransport } from '@/platform/http'
+import { setStorageSync } from '@/platform/storage'
 import Settings from './index.vue'
 
 describe('settings menu', () => {
@@ -31,11 +32,13 @@ describe('settings menu', () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     const store = useStore()
     store.SET_USERINFO({ id: 'u1', userType: '1' })
+    setStorageSync('sysParams', { servicePhone: '0572-1234567' })
     const loginOut = vi.spyOn(store, 'loginOut').mockImplementation(() => {})
     const { wrapper } = await mountPage(Settings, 'pages/setting/index')
     await wrapper.findAll('.van-cell').find((c) => c.text().includes('注销账号'))!.trigger('click')
     await new Promise((r) => setTimeout(r))
-    expect(vi.mocked(showModal).mock.calls[0][0]?.content).toMatch(/账号及数据仍保留/)
+    // it names the operator's customer-service number, as the about page does
+    expect(vi.mocked(showModal).mock.calls[0][0]?.content).toMatch(/联系客服（0572-1234567）[\s\S]*账号及数据仍保留/)
     expect(loginOut).toHaveBeenCalledTimes(1)
     expect(sent).not.toHaveBeenCalled()
     setHttpTransport(null)

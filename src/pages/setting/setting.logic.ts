@@ -3,6 +3,12 @@ import { checkNumber, toNumber } from '@/config/limits'
 import { USER_LIMITS } from '@/config/limits/user'
 import { PASSWORD_RULE_TEXT, passwordValid, phoneValid } from '@/common/accountRules'
 
+/** The customer-service number: the operator's own from the system parameters, else the build's. */
+export function servicePhone(sysParams: unknown, fallback: string): string {
+  const own = sysParams && typeof sysParams === 'object' ? (sysParams as { servicePhone?: unknown }).servicePhone : undefined
+  return String(own || fallback || '')
+}
+
 export const ICP_QUERY_SITE = 'https://beian.miit.gov.cn/'
 
 /** Keys that "清除缓存" keeps, so that the user stays signed in. */
