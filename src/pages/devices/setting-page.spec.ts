@@ -74,6 +74,18 @@ describe('device settings page', () => {
     expect(api.getCollectList).toHaveBeenCalledWith({ tambakId: 't1', deviceId: 'd1' })
   })
 
+  it.each([
+    [true, 1, false],
+    [false, 0, true],
+  ])('a device without week timers, control right %s: "+添加策略" %i times, empty notice %s', async (control, adds, notice) => {
+    api.queryDeviceInfo.mockResolvedValue(device())
+    const { wrapper } = await open()
+    config.isControl = control
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('.timers__add')).toHaveLength(adds)
+    expect(wrapper.find('.timers').text().includes('暂无定时策略')).toBe(notice)
+  })
+
   it('a refused rotation update shows the stored timer again', async () => {
     api.queryDeviceInfo.mockResolvedValue(device({ timingStrategy: 'r9' }))
     api.getCirculationtimer.mockResolvedValue({ code: 200, result: { id: 'r9', deviceId: 'd1', startTime: 5, closeTime: 6, enabled: true } })
