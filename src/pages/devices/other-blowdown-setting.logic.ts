@@ -32,7 +32,9 @@ export function sendFault(store: RegisterStore, isPw: boolean, seconds: boolean)
   const typed: Array<[string, string, number]> = [['2010', '手动按钮开阀时长', Z_LENGTHS.manualButton]]
   if (isPw) typed.push(['2003', '电机开起总时长', Z_LENGTHS.motorTotal], ['2011', '手动排水最长时间', Z_LENGTHS.manualLongest])
   const interval = seconds ? Z_LENGTHS.intervalSeconds : Z_LENGTHS.intervalMinutes
-  typed.push(['2008', '间隔', interval], ['2009', '时间', interval])
+  // named as the form labels them, so the message points at the field
+  const word = modeWord(isPw)
+  typed.push(['2008', `${word}间隔`, interval], ['2009', `${word}时间`, interval])
   for (let n = 1; n <= 32; n++) typed.push([timerKeysZ(n).duration, `定时${n}时长`, seconds ? Z_LENGTHS.durationSeconds : Z_LENGTHS.durationMinutes])
   for (let k = 1; k <= 5; k++) typed.push([limitKeysZ(k).duration, `限时${k}时长`, Z_LENGTHS.limitDuration])
   for (const [key, label, length] of typed) {

@@ -20,7 +20,8 @@ describe('type-Z checks before a send', () => {
     // inflow mode shows no valve field, so its value is not checked
     [{ '2004': 0 }, false, null],
     [{ '2004': 50, '2300': '123' }, true, '定时1时长请输入0-99之间的整数'],
-    [{ '2004': 50, '2008': '' }, true, '请输入间隔'],
+    [{ '2004': 50, '2008': '' }, true, '请输入排污间隔'],
+    [{ '2009': '' }, false, '请输入进水时间'],
     [{ '2004': 50, '2008': 1440, '2300': 5 }, true, null],
   ])('%j in drainage mode %s → %j', (store, isPw, fault) => {
     expect(sendFault(store, isPw, false)).toBe(fault)
