@@ -1,0 +1,46 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { mountPage, unmountPages } from '@/test-support/mountPage'
+
+const api = vi.hoisted(() => ({ getChildrenUser: vi.fn(), deleteUser: vi.fn() }))
+vi.mock('@/api/appUser', () => ({ getChildrenUser: api.getChildrenUser, deleteUser: api.deleteUser }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
+vi.mock('@/components/notify-tip', () => blank)
+import { $emit } from '@/platform/events'
+import { useStore } from '@/store'
+import SubAccounts from './list.vue'
+
+const rows = (ids: string[], pages: number) => ({ code: 200, result: { records: ids.map((id) => ({ id, userName: id, phone: '1' })), pages } })
+const asked = () => api.getChildrenUser.mock.calls.map(([q]) => q.pageNo)
+
+describe('sub-account list', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    useStore().SET_USERINFO({ id: 'u1', userType: '1' })
+  })
+  afterEach(() => {
+    unmountPages()
+    vi.clearAllMocks()
+  })
+
+  it('a first page that failed is asked for again at the bottom, not skipped', async () => {
+    api.getChildrenUser.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(rows(['a'], 2)).mockResolvedValueOnce(rows(['b'], 2))
+    const { wrapper, run } = await mountPage(SubAccounts, 'pages/authorize/list')
+    await run('reachBottom')
+    await run('reachBottom')
+    await run('reachBottom')
+    expect(asked()).toEqual([1, 1, 2])
+    expect(wrapper.findAll('[data-test="sub-account"]').map((r) => r.find('.account-row__title').text())).toEqual(['a1', 'b1'])
+  })
+
+  it('refreshSubAccountList reloads page 1 in place of the rows', async () => {
+    api.getChildrenUser.mockResolvedValueOnce(rows(['a'], 1)).mockResolvedValueOnce(rows(['c'], 1))
+    const { wrapper } = await mountPage(SubAccounts, 'pages/authorize/list')
+    $emit('refreshSubAccountList')
+    await new Promise((r) => setTimeout(r))
+    expect(asked()).toEqual([1, 1])
+    expect(wrapper.findAll('[data-test="sub-account"]')).toHaveLength(1)
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+})
