@@ -101,6 +101,31 @@ describe('device settings page', () => {
     expect((input.element as HTMLInputElement).value).toBe('5')
   })
 
+  it('a reload that finds the rotation timer gone empties the form, so the next save is a new timer without the old id', async () => {
+    vi.useFakeTimers()
+    try {
+      api.queryDeviceInfo.mockResolvedValue(device({ timingStrategy: 'r9' }))
+      api.getCirculationtimer.mockResolvedValue({ code: 200, result: { id: 'r9', deviceId: 'd1', startTime: 5, closeTime: 6, enabled: true } })
+      api.updateCirculationtimer.mockResolvedValue({ code: 200 })
+      const { wrapper } = await open()
+      await saveButton(wrapper).trigger('click')
+      await flushPromises()
+      api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
+      await vi.advanceTimersByTimeAsync(500)
+      await flushPromises()
+      expect(wrapper.findAll('.rotation input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
+
+      await wrapper.find('.rotation input[placeholder="请输入开启时长"]').setValue('10')
+      await wrapper.find('.rotation input[placeholder="请输入关闭时长"]').setValue('20')
+      api.saveCirculationtimer.mockResolvedValue({ code: 200 })
+      await saveButton(wrapper).trigger('click')
+      await flushPromises()
+      expect(api.saveCirculationtimer).toHaveBeenCalledWith({ deviceId: 'd1', startTime: '10', closeTime: '20', enabled: false })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('"否" on the question, or a refused first save, clears the rotation form', async () => {
     api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
     const { wrapper } = await open()
