@@ -183,6 +183,9 @@ describe('type Z store', () => {
     ['12abc', 0, 99, 12],
     ['abc', 0, 99, ''],
     [55, 0, 60, 55],
+    // leaving the field of a register without a value, typing nothing, changes nothing
+    [null, 1, 100, null],
+    [undefined, 0, 99, null],
   ])('clamp %j to [%i, %i] → %j', (v, min, max, out) => expect(clampEntry(v, min, max)).toBe(out))
 
   it.each([
@@ -190,6 +193,7 @@ describe('type Z store', () => {
     ['70000', true, 60000, '最大值只能小于60000，已为你更改到60000'],
     ['60000', true, 60000, undefined],
     ['', true, '', undefined],
+    [null, false, null, undefined],
   ])('interval %j in seconds=%s → %j', (v, seconds, value, message) => {
     expect(clampInterval(v, seconds)).toEqual(message ? { value, message } : { value })
   })

@@ -91,8 +91,12 @@ export function isDrainageMode(devModel: unknown, portNumber: unknown, historyVi
   return devModel === MODEL_01 && String(portNumber ?? '') === '1'
 }
 
-/** The value of a field when it is left: its leading digits clamped to [min, max]; '' without a number. */
-export function clampEntry(v: unknown, min: number, max: number): number | '' {
+/**
+ * The value of a field when it is left: its leading digits clamped to [min, max]; '' without a
+ * number. A register without a value that the user left untouched keeps having none.
+ */
+export function clampEntry(v: unknown, min: number, max: number): number | '' | null {
+  if (v === null || v === undefined) return null
   if (typeof v === 'number') return Number.isFinite(v) ? Math.min(max, Math.max(min, Math.trunc(v))) : ''
   const n = parseInt(String(v ?? '').trim(), 10)
   if (!Number.isFinite(n)) return ''
@@ -102,7 +106,7 @@ export function clampEntry(v: unknown, min: number, max: number): number | '' {
 export const SECONDS_CAP_MESSAGE = '最大值只能小于60000，已为你更改到60000'
 
 /** Registers 2008 and 2009 when left: in minutes 0 to 1440 silently, in seconds 0 to 60000 with a message. */
-export function clampInterval(v: unknown, seconds: boolean): { value: number | ''; message?: string } {
+export function clampInterval(v: unknown, seconds: boolean): { value: number | '' | null; message?: string } {
   const range = seconds ? Z_RANGES.seconds : Z_RANGES.minutes
   const value = clampEntry(v, range.min, range.max)
   const over = parseInt(String(v ?? '').trim(), 10) > range.max
