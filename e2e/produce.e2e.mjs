@@ -193,6 +193,9 @@ test('supplier form: the three required messages, then a new supplier with two l
   await field(page, '供应商类型').click()
   await pick(page, '苗种供应商')
   await field(page, '开户行').locator('input').fill('宁波银行')
+  // a field typed into and cleared again is sent as null, the code as empty text
+  await field(page, '联系人').locator('input').fill('王')
+  await field(page, '联系人').locator('input').fill('')
   // hiding the further rows keeps what was typed in them
   await front(page, '.pform__more').click()
   await expectHidden(page, field(page, '开户行'))
