@@ -81,6 +81,9 @@ describe('row checks of the other forms', () => {
     ['period: the same day', () => checkPeriod('2024-05-20', '2024-05-20'), null],
     ['medicine: no product', () => checkMedicineLine({ protectionId: null, protectionName: null }), '名称:必填'],
     ['medicine: a product without a specification', () => checkMedicineLine({ protectionId: 'ap3', protectionName: '芽孢杆菌' }), null],
+    ['medicine: a dose of 0', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '0' }), '用量请输入大于0的数字'],
+    ['medicine: a negative dose', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '-2' }), '用量请输入大于0的数字'],
+    ['medicine: a dose of 0.5', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '0.5' }), null],
   ])('%s', (_name, run, message) => {
     expect(run()).toBe(message)
   })

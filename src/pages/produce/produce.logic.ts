@@ -211,9 +211,13 @@ export function checkAcceptance(form: AcceptanceForm): string | null {
   return checkPositive(form.checkQuantity, '验收数量') ?? checkNumber(form.checkPrice, PRICE) ?? checkSpecs(form)
 }
 
-/** A medicine line needs its product; a product without a specification is still a product. */
-export function checkMedicineLine(line: { protectionId?: unknown; protectionName?: unknown }): string | null {
-  return isEmpty(line.protectionName) || isEmpty(line.protectionId) ? '名称:必填' : null
+/**
+ * A medicine line needs its product; a product without a specification is still a product. The
+ * dose may stay empty, but a dose given must be a number above 0.
+ */
+export function checkMedicineLine(line: { protectionId?: unknown; protectionName?: unknown; useQuantity?: unknown }): string | null {
+  if (isEmpty(line.protectionName) || isEmpty(line.protectionId)) return '名称:必填'
+  return isEmpty(line.useQuantity) ? null : checkPositive(line.useQuantity, '用量')
 }
 
 /** An entry of the acceptance form starts empty for a missing value and for 0. */
