@@ -4,6 +4,7 @@
 
 // Utils
 import { reactive } from 'vue'
+import { heartbeatLines, workStatusLines } from '@/common/drainage'
 // Types
 import type { ReportKind } from '@/common/drainage'
 import type { Envelope, PageResult } from '@/api/types'
@@ -21,6 +22,12 @@ export interface ChartData {
 }
 
 export const emptyChart = (): ChartData => ({ categories: [], series: [] })
+
+/** The most lines a card of the type's heartbeat or work-status record can have (its conditional lines all present). */
+export function cardLineCount(kind: ReportKind, heartbeat: boolean): number {
+  const full = { val6: 0, val8: 0, val11: '0', executeType: 1 }
+  return (heartbeat ? heartbeatLines(full, kind) : workStatusLines(full, kind)).length
+}
 
 type Rec = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTabPager, drainageChart, unique, valveChart } from './log.logic'
+import { cardLineCount, createTabPager, drainageChart, unique, valveChart } from './log.logic'
 
 const page = (records: Array<Record<string, unknown>>, pages: number) => ({ code: 200, message: '', success: true, result: { records, pages, total: 0 } })
 const rec = (id: string) => ({ id })
@@ -95,4 +95,14 @@ describe('log charts', () => {
     expect(d.splits).toBe(splits)
     expect(d.series[0]).toEqual({ name: '当前次', values })
   })
+})
+
+describe('log card heights', () => {
+  // a card is as tall as the most lines its record can show, so no line is cut off
+  it.each([
+    ['A', true, 11],
+    ['Z', true, 9],
+    ['A', false, 5],
+    ['Z', false, 5],
+  ] as const)('type %s heartbeat %s: %i lines', (kind, heartbeat, lines) => expect(cardLineCount(kind, heartbeat)).toBe(lines))
 })
