@@ -15,6 +15,8 @@ export interface PagedPagesOptions<R, T> {
   fetch: (pageNo: number) => Promise<Envelope<PageResult<R>>>
   /** shapes each record as it arrives */
   map?: (record: R) => T
+  /** the footer's state while a refresh is on its way ("more" unless given) */
+  refreshState?: PagesState
   /** a refresh starts (the mask, the pull-down indicator) */
   onRefreshStart?: () => void
   /** a load has ended, whatever its outcome; `mode` is the load's */
@@ -45,7 +47,7 @@ export function usePagedPages<R, T = R>(opts: PagedPagesOptions<R, T>): PagedPag
       if (loadingType.value === 'nomore' || inFlight) return
       loadingType.value = 'loading'
     } else {
-      loadingType.value = 'more'
+      loadingType.value = opts.refreshState ?? 'more'
       list.value = []
       pageNo = 0
       opts.onRefreshStart?.()

@@ -9,7 +9,7 @@ vi.mock('@/api/order', () => ({ getOrderList: vi.fn() }))
 vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
 
 import { getOrderList } from '@/api/order'
-import { $emit } from '@/platform/events'
+import { $emit, listenerCount } from '@/platform/events'
 import OrderList from './list.vue'
 
 const page = (records: unknown[], pages = 1) => ({ code: 200, message: '', success: true, result: { records, pages, total: records.length } }) as never
@@ -50,5 +50,33 @@ describe('order list', () => {
     expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages/invoice/add?orderSn=RN1'])
     await wrapper.find('.order-card').trigger('click')
     expect(nav.mock.calls.at(-1)?.[0].url).toBe('/pages/order/view?orderId=o1')
+  })
+
+  it('listens for an application only while the page is open, once per page', async () => {
+    vi.mocked(getOrderList).mockResolvedValue(page([]))
+    const before = listenerCount('applyInvoice')
+    await mountPage(OrderList, 'pages/order/list')
+    await flushPromises()
+    expect(listenerCount('applyInvoice')).toBe(before + 1)
+    unmountPages()
+    $emit('applyInvoice')
+    await flushPromises()
+    expect(getOrderList).toHaveBeenCalledTimes(1)
+    expect(listenerCount('applyInvoice')).toBe(before)
+  })
+
+  it('the footer says a page is on its way while a refresh is pending, and a tap on it loads the next page', async () => {
+    let answer: (v: unknown) => void = () => {}
+    vi.mocked(getOrderList).mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    const { wrapper } = await mountPage(OrderList, 'pages/order/list')
+    expect(wrapper.find('.load-more').attributes('data-status')).toBe('loading')
+    answer(page([{ id: 'o1', sn: 'RN1' }], 2))
+    await flushPromises()
+    expect(wrapper.find('.load-more').attributes('data-status')).toBe('loadmore')
+    vi.mocked(getOrderList).mockResolvedValue(page([{ id: 'o2', sn: 'RN2' }], 2))
+    await wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(getOrderList).mock.calls.at(-1)?.[0]).toMatchObject({ pageNo: 2 })
+    expect(wrapper.findAll('[data-test="order"]')).toHaveLength(2)
   })
 })
