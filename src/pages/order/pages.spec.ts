@@ -9,17 +9,19 @@ vi.mock('@/api/order', () => ({
   calculateAmount: vi.fn(),
   createOrder: vi.fn(),
   getExpireGatewayList: vi.fn(),
+  getOrderDetail: vi.fn(() => new Promise(() => {})),
 }))
 vi.mock('@/api/gateway', () => ({ getGatewaySlot: vi.fn() }))
 vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })) }))
 
-import { calculateAmount, createOrder, getAnnualFeeSetList, getExpireGatewayList } from '@/api/order'
+import { calculateAmount, createOrder, getAnnualFeeSetList, getExpireGatewayList, getOrderDetail } from '@/api/order'
 import { getGatewaySlot } from '@/api/gateway'
 import { $msg } from '@/platform/helpers'
 import Checkout from './checkout.vue'
 import Devices from './devices.vue'
+import OrderView from './view.vue'
 
 const ok = (result: unknown) => ({ code: 200, message: '', success: true, result }) as never
 const devicesQuery = encodeURIComponent(JSON.stringify([{ id: 'g1', name: 'A', imei: '1' }]))
@@ -85,5 +87,12 @@ describe('renewal list port pop-up', () => {
     await flushPromises()
     expect(popup()).toContain('乙网关')
     expect(popup()).not.toContain('增氧机')
+  })
+})
+
+describe('order detail', () => {
+  it('asks for the order id as the list or the checkout encoded it', async () => {
+    await mountPage(OrderView, 'pages/order/view', { orderId: encodeURIComponent('o 1/2') })
+    expect(getOrderDetail).toHaveBeenCalledWith('o 1/2')
   })
 })
