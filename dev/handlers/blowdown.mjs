@@ -86,6 +86,8 @@ export default {
     return ok({ ...deviceRecord(data, device, group), yzExclusiveDevice4: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
   },
   'GET yzDevice/exclusiveDevice4LogById': ({ query, data }) => {
+    const logged = (data.drainageConfigLogs ?? []).find((l) => l.id === String(query.id ?? ''))
+    if (logged) return ok({ ...structuredClone(logged), yzExclusiveDeviceTimes: null })
     const z = findDevice(data, 'z-port1')
     return ok({ ...structuredClone(registersOf(data, z.device)), id: query.id, userName: '张三' })
   },
@@ -99,12 +101,16 @@ export default {
       .map(([k, v]) => ({ key: k.slice(1), val: v === null || v === undefined ? '' : String(v) }))
     return ok({ data: list })
   },
-  'POST yzDevice/configure': ({ body, data }) => {
+  'POST yzDevice/configure': ({ body, data, user }) => {
     const found = findDevice(data, body?.id)
     if (!found) return fail(500, '设备不存在')
     if (!Array.isArray(body?.data)) return fail(500, '参数错误')
     const regs = registersOf(data, found.device)
     for (const e of body.data) regs[`v${e.key}`] = e.val === '' || e.val === null ? null : Number.isFinite(Number(e.val)) ? Number(e.val) : e.val
+    // every write is kept in the controller's configuration log, newest first
+    data.drainageConfigLogs ??= []
+    const logged = Object.fromEntries(Object.entries(regs).filter(([k]) => /^v\d+$/.test(k)))
+    data.drainageConfigLogs.unshift({ ...logged, id: `zl-${data.drainageConfigLogs.length + 1}`, deviceId: found.device.id, deviceType: 'Z', userName: user?.userName ?? '', lastSynchroTime: stamp() })
     return ok(null, '下发成功')
   },
   'GET yzDeviceMsgLog/workStatusMapList': ({ query }) => ok(openCloseStats(String(query.portNo ?? ''))),

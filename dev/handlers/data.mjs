@@ -100,10 +100,11 @@ export default {
   },
   'GET yzGatewayHeartbeatLog/gatewayHeartbeatLoglist': ({ query }) =>
     ok(paged([...heartbeats, ...drainageHeartbeats].filter((h) => (!query.imei || h.imei === query.imei) && (!h.portNo || String(query.portNo ?? '') === h.portNo)), query)),
-  'GET yzDevice/exclusiveDevice4LogList': ({ query }) => {
+  'GET yzDevice/exclusiveDevice4LogList': ({ query, data }) => {
     const b = String(query.beginDate ?? '')
     const e = String(query.endDate ?? '')
-    const rows = configLogs.filter((l) => l.deviceId === query.deviceId && (!b || l.lastSynchroTime.slice(0, 10) >= b) && (!e || l.lastSynchroTime.slice(0, 10) <= e))
+    // the writes of drainage controllers (dev/handlers/blowdown.mjs) come first, newest first
+    const rows = [...(data?.drainageConfigLogs ?? []), ...configLogs].filter((l) => l.deviceId === query.deviceId && (!b || l.lastSynchroTime.slice(0, 10) >= b) && (!e || l.lastSynchroTime.slice(0, 10) <= e))
     return ok(paged(rows, query, 'pageNo', 15))
   },
   'GET yzFishPond/tambakBrowseByFishPond/f1': ({ data }) => ok(preview(data, 'f1')),
