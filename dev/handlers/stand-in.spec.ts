@@ -78,4 +78,21 @@ describe('stand-in', () => {
     await new Promise((r) => setTimeout(r, 1400))
     expect(seen).toEqual([])
   })
+
+  it('a type-Z write shows in the configuration log of that controller only, and its entry holds the registers sent', async () => {
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const d = new Date()
+    const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+    const list = async (deviceId: string) => (await call(`yzDevice/exclusiveDevice4LogList?pageNo=1&pageSize=15&deviceId=${deviceId}&beginDate=${today}&endDate=${today}`)).records
+    expect(await list('z-port1')).toEqual([])
+    await call('yzDevice/configure', { id: 'z-port1', data: [{ key: '2004', val: 55 }, { key: '2008', val: '30' }] })
+    const records = await list('z-port1')
+    expect(records).toHaveLength(1)
+    expect(records[0]).toMatchObject({ deviceId: 'z-port1', userName: '张三' })
+    expect(records[0].lastSynchroTime.slice(0, 10)).toBe(today)
+    expect(await list('z-port2')).toEqual([])
+    expect(await call(`yzDevice/exclusiveDevice4LogById?id=${records[0].id}`)).toMatchObject({ id: records[0].id, v2004: 55, v2008: 30 })
+    api.reset()
+    expect(await list('z-port1')).toEqual([])
+  })
 })
