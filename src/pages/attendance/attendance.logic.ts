@@ -89,6 +89,3 @@ export function applyProblem(form: { times?: unknown; beginTime?: unknown; endTi
   if (d && 'fault' in d) return d.fault
   return null
 }
-
-/** Whole hours only: the duration as typed. */
-export const timesFault = (v: unknown): string | null => (!set(v) || /^\d+$/.test(String(v).trim()) ? null : '时长请输入整数小时')

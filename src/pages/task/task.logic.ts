@@ -1,4 +1,6 @@
 // Tasks: what a task row shows and offers, and the checks of the report page.
+import { checkText } from '@/config/limits'
+import { FIELDWORK_TEXTS } from '@/config/limits/fieldwork'
 
 export type Row = Record<string, unknown>
 
@@ -67,7 +69,8 @@ export function saveProblem(item: ReportItem): string | null {
   const name = text(item.reportReqName)
   if (!text(item.remarks)) return `请输入${name}的汇报内容！`
   if (!text(item.images)) return `请上传${name}的附件！`
-  return null
+  const tooLong = checkText(item.remarks, FIELDWORK_TEXTS.remarks)
+  return tooLong ? `${name}：${tooLong}` : null
 }
 
 /** What stops the submit: the first item with empty text, no picture or not saved. */

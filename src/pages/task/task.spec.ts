@@ -31,6 +31,7 @@ describe('report items', () => {
     [{}, '请输入投喂记录的汇报内容！'],
     [{ remarks: '已投喂' }, '请上传投喂记录的附件！'],
     [{ remarks: '已投喂', images: 'a.jpg' }, null],
+    [{ remarks: '喂'.repeat(501), images: 'a.jpg' }, '投喂记录：汇报内容不能超过500个字'],
   ])('saving %j → %j', (over, fault) => expect(saveProblem(item(over))).toBe(fault))
 
   it('a submit needs every item written, pictured and saved, item by item', () => {
