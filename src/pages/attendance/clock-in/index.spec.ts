@@ -68,4 +68,13 @@ describe('clock-in page', () => {
     await flushPromises()
     expect(clockBodies()).toEqual([{ latitude: '', longitude: '', position: '', id: '' }])
   })
+
+  it('a clock taken without the shift state in its answer still says so and keeps the shown state', async () => {
+    server.serve((req) => (req.path.endsWith('queryEmpTimes') ? ok(SHIFT) : ok(null)))
+    const { wrapper } = await mountPage(ClockIn, 'pages/attendance/clock-in/index')
+    await wrapper.find('[data-test="clock-button"]').trigger('click')
+    await flushPromises()
+    expect(msg).toHaveBeenCalledWith('打卡成功')
+    expect(wrapper.findAll('[data-test="shift-cell"]')).toHaveLength(2)
+  })
 })
