@@ -1,5 +1,7 @@
 // Sample tasks of the task pages. Farms and units are the shared samples: f1 东湖基地 (t1 1号塘,
 // t2 2号塘), f2 西岭基地 (t3 鲈鱼1号塘). `type` 0 lists the current tasks, 1 the finished ones.
+import { PICTURES } from '../sample-data.mjs'
+
 const item = (id, reportReqName, endTime, detailStatus = '0', remarks = '', images = '') => ({ id, reportReqName, endTime, detailStatus, remarks, images })
 
 export const TASK_STATUS_NAMES = { 0: '待接收', 1: '待汇报', 2: '已提交', 3: '已完成' }
@@ -19,7 +21,7 @@ export function createTasks() {
     {
       id: 'k3', startTime: '2026-12-20 08:00', endTime: '2026-12-25 18:00', fishPond: 'f2', fishPondName: '西岭基地', tambak: 't3', tambakName: '鲈鱼1号塘',
       taskStatus: '3', reportReqName: '病害排查', approveStatus: 1, reason: '汇报完整',
-      detailList: [item('d31', '病害排查', '2026-12-25 18:00', '2', '未发现病害', 'https://img.example.cn/task/k3-1.jpg')],
+      detailList: [item('d31', '病害排查', '2026-12-25 18:00', '2', '未发现病害', PICTURES.unit)],
     },
   ]
 }
