@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ROUTE_ROWS } from '@/pages/routes'
 import { MENUS, MSG_LOGIN, MSG_NO_RIGHT, buildMenu } from './produce.logic'
 
 const shown = (menu: ReturnType<typeof buildMenu>['menu']) => Object.fromEntries(menu.map((g) => [g.label, g.children.filter((c) => c.show).map((c) => c.label)]))
@@ -49,5 +50,17 @@ describe('production menu', () => {
     buildMenu({ token: 't', user: user('/pages/produce/map/index'), projectType: '3' })
     expect(JSON.stringify(MENUS)).toBe(before)
     expect(shown(buildMenu({ token: 't', user: user('/pages/produce/supplier/list'), projectType: '1' }).menu)['主数据']).toEqual(['供应商'])
+  })
+
+  it('every entry with a path opens a route that has its page', () => {
+    const pages = new Set(Object.keys(import.meta.glob('../produce/**/*.vue')).map((f) => 'pages/produce/' + f.slice('../produce/'.length, -4)))
+    const routes = new Set(ROUTE_ROWS.map((r) => r.path))
+    const paths = MENUS.flatMap((g) => g.children.map((c) => c.path)).filter(Boolean)
+    expect(paths).toHaveLength(13)
+    for (const path of paths) {
+      expect(path.startsWith('/'), path).toBe(true)
+      expect(routes.has(path.slice(1)), path).toBe(true)
+      expect(pages.has(path.slice(1)), path).toBe(true)
+    }
   })
 })
