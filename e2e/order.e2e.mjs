@@ -76,8 +76,17 @@ test('checkout: package prices and badges; a late price for an earlier package i
   await rows(page).first().waitFor()
   await row(page, '1号塘网关').locator('.van-checkbox').click()
   await row(page, '东区控制网关').locator('.van-checkbox').click()
+  await row(page, '2号塘网关').locator('.van-checkbox').click()
   await page.getByRole('button', { name: /下一步/ }).click()
   await activeIs(page, 'pages/order/checkout')
+  // a second row of cards is folded away until "展开"
+  const last = page.locator(`${ACTIVE} [data-test="checkout-device"]`).nth(2)
+  const area = await page.locator(`${ACTIVE} .checkout__devices`).boundingBox()
+  const cut = await last.boundingBox()
+  assert.ok(cut.y + cut.height > area.y + area.height, 'the third card is cut by the fold')
+  await page.locator(ACTIVE).getByRole('button', { name: '展开' }).click()
+  const open = await page.locator(`${ACTIVE} .checkout__devices`).boundingBox()
+  assert.ok((await last.boundingBox()).y + (await last.boundingBox()).height <= open.y + open.height, 'unfolded, every card shows')
   const meals = page.locator(`${ACTIVE} [data-test="meal"]`)
   await meals.first().waitFor()
   assert.deepEqual((await meals.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()), [
@@ -88,15 +97,15 @@ test('checkout: package prices and badges; a late price for an earlier package i
   // choose the 3-year package while the 1-year price is on its way
   await meals.nth(2).click()
   await requestCount('yzOrders/calculateAmount', 2)
-  assert.deepEqual(api.requestsTo('yzOrders/calculateAmount')[1].body, { gateWayIds: 'g1,fg1', settingId: 'fee3' })
-  await expectVisible(page, page.locator(`${ACTIVE} [data-test="total"]`).getByText('¥480'))
+  assert.deepEqual(api.requestsTo('yzOrders/calculateAmount')[1].body, { gateWayIds: 'g1,g2,fg1', settingId: 'fee3' })
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="total"]`).getByText('¥720'))
   await sleep(800)
   // the late answer for the earlier package is dropped
-  assert.equal((await page.locator(`${ACTIVE} [data-test="total"]`).innerText()).trim(), '¥480')
+  assert.equal((await page.locator(`${ACTIVE} [data-test="total"]`).innerText()).trim(), '¥720')
   await page.getByRole('button', { name: '立即支付' }).click()
   const [order] = await requestCount('yzOrders/createOrder', 1)
-  assert.deepEqual(order.body, { gateWayIds: 'g1,fg1', paymentMode: 'balance', amount: 480, settingId: 'fee3' })
-  // the balance is too low for 480
+  assert.deepEqual(order.body, { gateWayIds: 'g1,g2,fg1', paymentMode: 'balance', amount: 720, settingId: 'fee3' })
+  // the balance is too low for 720
   await expectVisible(page, '余额不足，是否前往充值')
 })
 
@@ -108,6 +117,8 @@ test('checkout: balance too low shows only the dialog; "暂不前往" stays, "�
   await page.getByRole('button', { name: /下一步/ }).click()
   await activeIs(page, 'pages/order/checkout')
   await expectVisible(page, page.locator(`${ACTIVE} [data-test="total"]`).getByText('¥100'))
+  // one card: nothing folded away, nothing to unfold
+  assert.equal(await page.locator(ACTIVE).getByRole('button', { name: '展开' }).count(), 0)
   await page.getByRole('button', { name: '立即支付' }).click()
   await expectVisible(page, '余额不足，是否前往充值')
   await sleep(400)
