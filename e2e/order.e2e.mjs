@@ -145,6 +145,14 @@ test('checkout: balance too low shows only the dialog; "暂不前往" stays, "�
 })
 
 test('order detail: replacing a gateway refuses the same one and takes another', async () => {
+  // the candidates' dates as a date-time text, the longest tag a server may send
+  api.setHandler('GET', LIST, async ({ query }, { next }) => {
+    const answer = await next()
+    if (query.type !== '2') return answer
+    const text = (ms) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+    answer.result.records = answer.result.records.map((r) => (r.expirationDate ? { ...r, expirationDate: text(r.expirationDate) } : r))
+    return answer
+  })
   const page = await newPage({ storage: signedIn(), path: '#/pages/order/view?orderId=o2' })
   const gws = page.locator(`${ACTIVE} [data-test="order-gateway"]`)
   await gws.first().waitFor()
@@ -152,6 +160,11 @@ test('order detail: replacing a gateway refuses the same one and takes another',
   await gws.first().getByRole('button', { name: '替换设备' }).click()
   const candidate = (name) => page.locator('[data-test="candidate"]').filter({ hasText: name })
   await candidate('485采集网关').waitFor()
+  // a long date tag never cuts the name short in the narrow panel
+  assert.match(await candidate('东区控制网关').locator('.expiry-tag').innerText(), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}到期$/)
+  for (const title of await page.locator('[data-test="candidate"] .gateway-line__title').elementHandles()) {
+    assert.ok(await title.evaluate((el) => el.scrollWidth <= el.clientWidth), `${await title.innerText()} shows whole`)
+  }
   assert.ok(api.requestsTo(LIST).some((r) => r.query.type === '2'), 'the candidates are asked with type 2')
   await candidate('485采集网关').getByRole('button', { name: '替换' }).click()
   await expectVisible(page, '不能替换同一设备')

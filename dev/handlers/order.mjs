@@ -39,7 +39,7 @@ function billing(data) {
 }
 const nextId = (b, prefix) => `${prefix}${++b.seq}`
 
-/** A gateway as the renewal lists give it, `expirationDate` as a date-time text. */
+/** A gateway as the renewal lists give it, `expirationDate` in ms as the server sends it. */
 function renewalRecord(data, g) {
   const end = billing(data).ends[g.id]
   const type = g.gatewayType ?? g.gateWayType
@@ -50,7 +50,7 @@ function renewalRecord(data, g) {
     itemText: GATEWAY_KIND[type] ?? '网关',
     imageUrl: g.imageUrl ?? '',
     status: Number(g.onLine) === 1 ? 'onLine' : 'offLine',
-    ...(end === undefined || end === null ? {} : { expirationDate: dateTime(new Date(end)) }),
+    ...(end === undefined || end === null ? {} : { expirationDate: end }),
   }
 }
 
