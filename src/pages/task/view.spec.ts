@@ -98,4 +98,12 @@ describe('task report page', () => {
     expect(announced).toHaveBeenCalledTimes(1)
     expect(wrapper.findAll('button').some((b) => b.text() === '提交')).toBe(false)
   })
+
+  it.each([
+    ['k%202', 'k 2'],
+    ['k%2', 'k%2'],
+  ])('the task id %s of the address is asked for as %s', async (raw, id) => {
+    await mountPage(TaskView, 'pages/task/view', { taskId: raw })
+    expect(server.sent.find((r) => r.path.endsWith('farmList'))?.data).toEqual({ taskId: id })
+  })
 })
