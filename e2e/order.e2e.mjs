@@ -263,3 +263,31 @@ test('invoice: an application sends only the chosen title type\'s fields, and th
   await activeIs(page, 'pages/invoice/view')
   await expectVisible(page, page.locator(ACTIVE).getByText('RN20260115002'))
 })
+
+test('balance: a drag down on a log scrolled to its middle scrolls it back; at its top the drag reloads', async () => {
+  const entries = Array.from({ length: 10 }, (_, i) => ({ typeName: '充值', resultStr: `+${i + 1}.00`, debit: false, createTime: '2026-05-01 10:00:00', amount: '余额 12' }))
+  api.setHandler('GET', 'yzAppuserBalanceLog/list', ({ query }) => ({ code: 200, message: '', success: true, result: { records: entries, pages: 3, total: 30, current: Number(query.pageNo) } }))
+  const page = await newPage({ storage: signedIn(), path: '#/pages/balance/index' })
+  const list = page.locator(`${ACTIVE} .balance__scroll`)
+  await page.locator(`${ACTIVE} [data-test="log"]`).first().waitFor()
+  await list.evaluate((el) => (el.scrollTop = 200))
+  await sleep(100)
+  const asked = api.requestsTo('yzAppuserBalanceLog/list').length
+  const cdp = await page.context().newCDPSession(page)
+  const box = await list.boundingBox()
+  const drag = async () => {
+    const x = box.x + box.width / 2
+    const y = box.y + 40
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await sleep(300)
+  }
+  await drag()
+  assert.equal(api.requestsTo('yzAppuserBalanceLog/list').length, asked, 'no reload while the log is scrolled down')
+  await list.evaluate((el) => (el.scrollTop = 0))
+  await sleep(100)
+  await drag()
+  const [again] = (await requestCount('yzAppuserBalanceLog/list', asked + 1)).slice(-1)
+  assert.equal(again.query.pageNo, '1')
+})
