@@ -3,12 +3,13 @@
 import { useStore } from '@/store'
 import { $msg } from '@/platform/helpers'
 import { navigateBack } from '@/platform/router'
+import { isMainAccount } from './mainAccount'
 
 export const MSG_MAIN_ONLY = '仅主账号可进行此操作'
 
 /** True for the main account; otherwise one toast and false (a control stays without effect). */
 export function mainAccountOnly(): boolean {
-  if (useStore().userInfo?.userType === '1') return true
+  if (isMainAccount(useStore().userInfo)) return true
   $msg(MSG_MAIN_ONLY)
   return false
 }
