@@ -291,3 +291,20 @@ test('balance: a drag down on a log scrolled to its middle scrolls it back; at i
   const [again] = (await requestCount('yzAppuserBalanceLog/list', asked + 1)).slice(-1)
   assert.equal(again.query.pageNo, '1')
 })
+
+test('expiry notice: its bar opens the renewal list and "去充值" the top-up page, both without a query', async () => {
+  api.data.users[0].amount = 5
+  api.setHandler('GET', 'yzAlertInfo/list', () => ({ code: 200, message: '', success: true, result: { records: [], pages: 0, total: 0 } }))
+  api.setHandler('GET', LIST, async (req, { next }) =>
+    req.query.type === '1' ? { code: 200, message: '', success: true, result: { records: [{ id: 'g1', name: '1号塘网关' }], pages: 1, total: 1 } } : next(),
+  )
+  const page = await newPage({ storage: signedIn() })
+  const home = 'section.page-host--active[data-route="pages/pond/index"]'
+  await page.locator(home).getByText('有设备服务已到期,请及时续费').click()
+  await activeIs(page, 'pages/order/devices')
+  assert.equal(await page.evaluate(() => location.hash), '#/pages/order/devices')
+  await page.goBack()
+  await page.locator(home).getByRole('button', { name: '去充值' }).click()
+  await activeIs(page, 'pages/balance/recharge')
+  assert.equal(await page.evaluate(() => location.hash), '#/pages/balance/recharge')
+})
