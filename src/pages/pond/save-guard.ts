@@ -1,6 +1,8 @@
-// What stops a farm or level-2 unit form from saving.
-import { $msg } from '@/platform/helpers'
+// What stops a farm or level-2 unit form from saving, and the one save at a time both forms run.
+import { ref } from 'vue'
+import { $load, $msg } from '@/platform/helpers'
 // Types
+import type { Ref } from 'vue'
 import type { FormInstance } from 'vant'
 
 /** Where the record an edit starts from stands. */
@@ -21,4 +23,54 @@ export async function formValid(form: FormInstance | null): Promise<boolean> {
     $msg('请仔细检查填写内容')
     return false
   }
+}
+
+export interface SaveGuardOptions {
+  isEdit: () => boolean
+  formRef: Ref<FormInstance | null>
+  /** the first broken field limit, checked after the form's own rules */
+  fault: () => string | null
+}
+
+export function useSaveGuard(opts: SaveGuardOptions) {
+  const busy = ref(false)
+  const detail = ref<DetailState>('none')
+
+  /** Loads the record an edit starts from; `fetch` gives null for an answer without it. */
+  async function loadRecord<R>(fetch: () => Promise<R | null>, apply: (record: R) => void): Promise<void> {
+    detail.value = 'loading'
+    $load.show()
+    try {
+      const record = await fetch()
+      if (record) {
+        apply(record)
+        detail.value = 'loaded'
+      } else {
+        detail.value = 'failed'
+      }
+    } catch {
+      detail.value = 'failed'
+    }
+    $load.hide()
+  }
+
+  /** Runs `send` once at a time, and only for a record that is loaded and fields that pass. */
+  async function save(send: () => Promise<void>): Promise<void> {
+    if (busy.value) return
+    const blocked = editBlocked(opts.isEdit(), detail.value)
+    if (blocked) return $msg(blocked)
+    busy.value = true
+    try {
+      if (!(await formValid(opts.formRef.value))) return
+      const fault = opts.fault()
+      if (fault) return $msg(fault)
+      await send()
+    } catch {
+      // shown by the request function
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, detail, loadRecord, save }
 }
