@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM that keeps parsed elements as the browser does; happy-dom drops them.
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import * as system from '@/platform/system'
 import CommonDialog from './commonDialog.vue'
 import { sanitizeHtml } from './sanitize'
 import type { CommonDialogExpose } from './types'
@@ -42,6 +43,23 @@ describe('commonDialog', () => {
     expect(html.find('b').text()).toBe('番茄')
     expect(html.find('img').attributes('src')).toBe('https://i.example/1.jpg')
     expect(html.html()).not.toMatch(/onerror|<script|javascript:/)
+  })
+})
+
+describe('commonDialog links', () => {
+  it('a tap on a link of the rich text opens it in the browser, never in the app', async () => {
+    const open = vi.spyOn(system, 'openInBrowser').mockImplementation(() => {})
+    const w = await opened({ title: '图文介绍', type: 'introduction', introduction: '<p><a href="https://x.example/a"><b>官网</b></a> <a href="#/pages/user/index">内部</a></p>' })
+    const links = w.findAll('.common-dialog__html a')
+    const ev = new MouseEvent('click', { bubbles: true, cancelable: true })
+    links[0].find('b').element.dispatchEvent(ev)
+    expect(ev.defaultPrevented).toBe(true)
+    expect(open).toHaveBeenCalledWith('https://x.example/a')
+    const inner = new MouseEvent('click', { bubbles: true, cancelable: true })
+    links[1].element.dispatchEvent(inner)
+    expect(inner.defaultPrevented).toBe(true)
+    expect(open).toHaveBeenCalledTimes(1)
+    open.mockRestore()
   })
 })
 
