@@ -1,5 +1,8 @@
 // Invoices: the application form, its checks, the body sent, and the detail's step.
 
+// Utils
+import { checkText } from '@/config/limits'
+import { INVOICE_MOBILE } from '@/config/limits/order'
 // Types
 import type { InvoiceForm } from '@/api/invoice'
 
@@ -68,7 +71,7 @@ const blank = (v: unknown) => v === undefined || v === null || String(v).trim() 
 /** The first required field left empty, as its message; null when the form may go. */
 export function checkDraft(d: InvoiceDraft): string | null {
   for (const [key, message] of REQUIRED[d.type]) if (blank(d[key])) return message
-  return null
+  return d.type === 0 ? checkText(d.telephone, INVOICE_MOBILE) : null
 }
 
 /**

@@ -10,6 +10,9 @@ describe('invoice application', () => {
     [{ type: 1, titleName: '  ' }, '请输入抬头名称'],
     [{ type: 1, titleName: '青禾' }, '请输入单位税号'],
     [{ type: 1, titleName: '青禾', identifyNumber: '9133' }, null],
+    // a company telephone typed under "企业" is longer than a mobile number may be
+    [{ type: 0, titleName: '张三', telephone: '0572-123456789', mailAddress: 'a@b.c' }, '手机号码不能超过11个字'],
+    [{ type: 1, titleName: '青禾', identifyNumber: '9133', telephone: '0572-123456789' }, null],
   ] as const)('%j → %s', (d, msg) => expect(checkDraft({ ...emptyDraft('RN1'), ...d })).toBe(msg))
 
   it('sends every field, empty ones as null, and only the chosen type\'s fields', () => {
