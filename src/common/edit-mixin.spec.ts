@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import * as helpers from '@/platform/helpers'
-import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import * as events from '@/platform/events'
 import { config } from '@/config'
 import { deferred, fakeServer, flush, ok, refused } from '@/test-support/fake-server'
+import { quietFeedback } from '@/test-support/quiet-feedback'
 import { harness } from '@/test-support/page-harness'
 import { checkRules, imageAddresses, modeOf, useEditForm } from './edit-mixin'
 import type { FakeServer, SentRequest } from '@/test-support/fake-server'
@@ -41,10 +41,7 @@ describe('shared form behaviour', () => {
   let emit: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'show').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'hide').mockImplementation(() => {})
-    msg = vi.spyOn(helpers, '$msg').mockImplementation(() => {})
+    msg = quietFeedback()
     back = vi.spyOn(router, 'navigateBack').mockResolvedValue()
     emit = vi.spyOn(events, '$emit')
     server = fakeServer((req) => (req.method === 'GET' ? ok({ ...RECORD }) : ok(null)))

@@ -3,10 +3,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import * as helpers from '@/platform/helpers'
-import * as feedback from '@/platform/feedback'
 import { PageStack, getCurrentPages, reLaunch, registerRoutes, resetRouter } from '@/platform/router'
 import { fakeServer, flush, ok, page } from '@/test-support/fake-server'
+import { quietFeedback } from '@/test-support/quiet-feedback'
 import { useList } from './list-mixin'
 import { useEditForm } from './edit-mixin'
 import type { FakeServer } from '@/test-support/fake-server'
@@ -42,10 +41,7 @@ describe('a list and its form', () => {
   let server: FakeServer
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'show').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'hide').mockImplementation(() => {})
-    vi.spyOn(helpers, '$msg').mockImplementation(() => {})
+    quietFeedback()
     records.splice(1)
     resetRouter()
     registerRoutes(

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import dayjs from 'dayjs'
 import * as helpers from '@/platform/helpers'
-import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import { $emit, listenerCount } from '@/platform/events'
 import { config } from '@/config'
 import { deferred, fakeServer, flush, page, refused } from '@/test-support/fake-server'
+import { quietFeedback } from '@/test-support/quiet-feedback'
 import { harness } from '@/test-support/page-harness'
 import { useList } from './list-mixin'
 import type { FakeServer } from '@/test-support/fake-server'
@@ -32,10 +32,7 @@ describe('shared list behaviour', () => {
   let msg: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'show').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'hide').mockImplementation(() => {})
-    msg = vi.spyOn(helpers, '$msg').mockImplementation(() => {})
+    msg = quietFeedback()
     nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
     server = fakeServer(twentyThree)
   })

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as helpers from '@/platform/helpers'
-import * as feedback from '@/platform/feedback'
 import { fakeServer, flush, ok, page, refused } from '@/test-support/fake-server'
+import { quietFeedback } from '@/test-support/quiet-feedback'
 import FarmType from './farmType.vue'
 import { PICK_ONE } from './types'
 import type { FakeServer } from '@/test-support/fake-server'
@@ -23,10 +23,7 @@ describe('farmType', () => {
   let msg: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'show').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'hide').mockImplementation(() => {})
-    msg = vi.spyOn(helpers, '$msg').mockImplementation(() => {})
+    msg = quietFeedback()
     server = fakeServer((req) => (req.path === 'app/emp/queryDictItemsByCode' ? ok([]) : page(types(), 1)))
   })
   afterEach(() => {

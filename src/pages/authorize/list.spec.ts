@@ -1,6 +1,6 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, unmountPages } from '@/test-support/mountPage'
+import { describe, it, expect, vi } from 'vitest'
+import { mountPage } from '@/test-support/mountPage'
+import { pagesAsMainAccount } from '@/test-support/main-account'
 
 const api = vi.hoisted(() => ({ getChildrenUser: vi.fn(), deleteUser: vi.fn() }))
 vi.mock('@/api/appUser', () => ({ getChildrenUser: api.getChildrenUser, deleteUser: api.deleteUser }))
@@ -8,21 +8,13 @@ vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hi
 const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
 vi.mock('@/components/notify-tip', () => blank)
 import { $emit } from '@/platform/events'
-import { useStore } from '@/store'
 import SubAccounts from './list.vue'
 
 const rows = (ids: string[], pages: number) => ({ code: 200, result: { records: ids.map((id) => ({ id, userName: id, phone: '1' })), pages } })
 const asked = () => api.getChildrenUser.mock.calls.map(([q]) => q.pageNo)
 
 describe('sub-account list', () => {
-  beforeEach(() => {
-    setActivePinia(createPinia())
-    useStore().SET_USERINFO({ id: 'u1', userType: '1' })
-  })
-  afterEach(() => {
-    unmountPages()
-    vi.clearAllMocks()
-  })
+  pagesAsMainAccount()
 
   it('a first page that failed is asked for again at the bottom, not skipped', async () => {
     api.getChildrenUser.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(rows(['a'], 2)).mockResolvedValueOnce(rows(['b'], 2))

@@ -1,6 +1,6 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, unmountPages } from '@/test-support/mountPage'
+import { describe, it, expect, vi } from 'vitest'
+import { mountPage } from '@/test-support/mountPage'
+import { pagesAsMainAccount } from '@/test-support/main-account'
 
 const api = vi.hoisted(() => ({ findPontByUserId: vi.fn(), saveUserFishPondTambak: vi.fn(async () => ({ code: 200, message: '保存成功' })) }))
 vi.mock('@/api/pond', () => ({ findPontByUserId: api.findPontByUserId, saveUserFishPondTambak: api.saveUserFishPondTambak }))
@@ -8,20 +8,12 @@ vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hi
 const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
 vi.mock('@/components/notify-tip', () => blank)
 import { $msg } from '@/platform/helpers'
-import { useStore } from '@/store'
 import Grants from './setting.vue'
 
 const save = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
 
 describe('grant page', () => {
-  beforeEach(() => {
-    setActivePinia(createPinia())
-    useStore().SET_USERINFO({ id: 'u1', userType: '1' })
-  })
-  afterEach(() => {
-    unmountPages()
-    vi.clearAllMocks()
-  })
+  pagesAsMainAccount()
 
   it('a tree that did not load is never saved (it would take every grant away)', async () => {
     api.findPontByUserId.mockResolvedValue({ code: 500 })
