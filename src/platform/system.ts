@@ -35,8 +35,14 @@ export function getSystemInfo(): SystemInfo {
     platform,
     osName,
     statusBarHeight: o.statusBarHeight ?? 0,
-    windowWidth: typeof window !== 'undefined' ? window.innerWidth : 375,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 812,
+    // read only when asked: the window's size waits for a pending layout, and most callers want
+    // the bar height while a page is being built
+    get windowWidth() {
+      return typeof window !== 'undefined' ? window.innerWidth : 375
+    },
+    get windowHeight() {
+      return typeof window !== 'undefined' ? window.innerHeight : 812
+    },
   }
 }
 
