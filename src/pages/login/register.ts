@@ -2,6 +2,9 @@
 import { isPasswordLength, isPhone, isSmsCode } from '@/config/limits/login'
 import type { Envelope } from '@/api/types'
 
+// the agreement and the refused-form messages are the login page's own
+export { MSG_AGREEMENT, MSG_INVALID } from './login'
+
 export interface RegisterForm {
   phone: string
   code: string
@@ -16,8 +19,6 @@ export const MSG_CODE = '请输入正确的验证码'
 export const MSG_PASSWORD = '请输入正确的密码'
 export const MSG_REPEAT_EMPTY = '请重新输入密码'
 export const MSG_REPEAT_DIFFERENT = '两次输入的密码不相等'
-export const MSG_AGREEMENT = '请仔细阅读并同意用户服务协议及隐私政策'
-export const MSG_INVALID = '请仔细检查填写内容'
 export const MSG_COUNTING = '倒计时结束后再发送'
 export const MSG_NO_PHONE = '请先输入手机号'
 export const MSG_CODE_SENT = '验证码已发送'
