@@ -1,7 +1,7 @@
 // Gateway lists, the port page and the farm device list by state against the stand-in
 // (dev/handlers/gateway.*): paging and search, adding by code, binding and unbinding ports,
 // the fault list's request and groups, and a command with its reload.
-import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, step, pauseClock, requestCount, ACTIVE } from './helpers.mjs'
 
 const LIST = 'yzGateway/list'
 const tiles = (page) => page.locator(`${ACTIVE} .gateway-tile:not(.gateway-tile--add)`)
@@ -104,7 +104,8 @@ test('gateway filter list: titled by state, sends the state, picks a type, and s
 })
 
 test('gateway list: a typed code of an unknown gateway is added with the whole code and the list reloads', async () => {
-  const page = await newPage({ storage: signedIn(), path: '#/pages/gateway/list?pondId=f1' })
+  // time moves only when the test moves it, so each message is checked while it stands
+  const page = await newPage({ storage: signedIn(), clock: true, path: '#/pages/gateway/list?pondId=f1' })
   await requestCount(LIST, 1)
   await page.locator(`${ACTIVE} .gateway-tile--add`).click()
   await page.locator('.van-action-sheet__item', { hasText: '输入编码绑定' }).click()
@@ -112,20 +113,27 @@ test('gateway list: a typed code of an unknown gateway is added with the whole c
   await page.locator('.van-dialog__confirm:visible').click()
   await expectVisible(page, '请输入网关编码')
   await page.getByPlaceholder('请输入网关编码').fill('QTX860000000000999')
+  await pauseClock(page)
   await page.locator('.van-dialog__confirm:visible').click()
   const [lookup] = await requestCount('yzGateway/getGateWayByImei', 1)
   assert.equal(lookup.query.imei, '860000000000999')
   const [add] = await requestCount('yzGateway/addGateway', 1)
   assert.deepEqual(add.body, { fishPondId: 'f1', code: 'QTX860000000000999', orders: null })
-  // the lookup's own message first, then the add's
+  // the request function shows the lookup's own message 300 ms after its answer
+  await step(page, 300)
   await expectVisible(page, '未查询到该网关')
+  await expectHidden(page, page.getByText('添加成功'))
+  // the add's message once the lookup's could be read; the list reloads 500 ms later
+  await step(page, 1000)
   await expectVisible(page, '添加成功')
+  assert.equal(api.requestsTo(LIST).length, 1)
+  await step(page, 500)
   const [, reload] = await requestCount(LIST, 2)
   assert.equal(reload.query.pageNo, '1')
   await expectVisible(page, page.locator(ACTIVE).getByText('网关0999'))
-  assert.ok(api.requestsTo('yzGateway/addGateway')[0].time <= reload.time - 450, 'the list reloads 500 ms after the add')
 
   // a known gateway opens its port page and adds nothing
+  await page.clock.resume()
   await page.locator(`${ACTIVE} .gateway-tile--add`).click()
   await page.locator('.van-action-sheet__item', { hasText: '输入编码绑定' }).click()
   await page.getByPlaceholder('请输入网关编码').fill('QTX860000000000001')
@@ -141,17 +149,25 @@ test('gateway list: a lookup answered 200 without a gateway or 404 lets the add 
   ]
   let n = 0
   api.setHandler('GET', 'yzGateway/getGateWayByImei', () => answers[n++])
-  const page = await newPage({ storage: signedIn(), path: '#/pages/gateway/list?pondId=f1' })
+  const page = await newPage({ storage: signedIn(), clock: true, path: '#/pages/gateway/list?pondId=f1' })
   await requestCount(LIST, 1)
   for (const [i, code] of ['QTX860000000000997', 'QTX860000000000998'].entries()) {
+    if (i > 0) await page.clock.resume()
     await page.locator(`${ACTIVE} .gateway-tile--add`).click()
     await page.locator('.van-action-sheet__item', { hasText: '输入编码绑定' }).click()
     await page.getByPlaceholder('请输入网关编码').fill(code)
+    await pauseClock(page)
     await page.locator('.van-dialog__confirm:visible').click()
     const adds = await requestCount('yzGateway/addGateway', i + 1)
     assert.equal(adds[i].body.code, code)
+    await step(page, 300)
+    // the 404's own message shows while the add goes on; a 200 has none to show
+    if (i === 1) await expectVisible(page, '网关不存在')
+    await step(page, 1000)
+    await expectVisible(page, '添加成功')
+    await step(page, 500)
+    await requestCount(LIST, i + 2)
   }
-  await expectVisible(page, '网关不存在')
   await expectVisible(page, page.locator(ACTIVE).getByText('网关0998'))
 })
 

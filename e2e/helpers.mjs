@@ -218,6 +218,12 @@ export async function requestCount(path, n, timeout = 5000) {
   return api.requestsTo(path)
 }
 
+/** Stops a flowing page clock (installed with `clock: true`) where it stands; `page.clock.resume()` lets it flow again. */
+export async function pauseClock(page) {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1)
+}
+
 /** Moves a paused page clock by `ms`; the short waits let answers on their way arrive first. */
 export async function step(page, ms) {
   await sleep(60)

@@ -2,7 +2,7 @@
 // the add card, pending-alert pop-ups, the release check, the new-product pop-up and adding a
 // gateway by typed or scanned code; the farm and level-2 pages it opens.
 import zxing from '@zxing/library'
-import { test, newPage, api, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, activeRoute, pullDown, ACTIVE, SAMPLE_TOKEN } from './helpers.mjs'
+import { test, newPage, api, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, step, pauseClock, requestCount, activeRoute, pullDown, ACTIVE, SAMPLE_TOKEN } from './helpers.mjs'
 
 const { QRCodeWriter, BarcodeFormat } = zxing
 
@@ -255,17 +255,24 @@ async function confirmDialog(page) {
 }
 
 test('a typed code of an unknown gateway adds it to the farm; the lookup message shows, then the add message', async () => {
-  const page = await openHome()
+  // time moves only when the test moves it, so each message is checked while it stands
+  const page = await openHome({ clock: true })
   await openAddDialog(page)
   await page.getByPlaceholder('请输入网关编码').fill('QTX860000000000077')
   await page.getByPlaceholder('请输入排序').fill('2')
+  await pauseClock(page)
   await confirmDialog(page)
   const [add] = await requestCount('yzGateway/addGateway', 1)
   assert.deepEqual(api.requestsTo('yzGateway/getGateWayByImei')[0].query, { imei: '860000000000077' })
   assert.deepEqual(add.body, { fishPondId: 'f1', code: 'QTX860000000000077', orders: '2' })
   const added = api.data.gateways.find((g) => g.imei === '860000000000077')
-  await expectVisible(page, '未查询到该网关')
   await opened(page, 'pages/gateway/slot', { gatewatId: added.id, pondId: 'f1', gatewayType: 'A' })
+  // the request function shows the lookup's message 300 ms after its answer
+  await step(page, 300)
+  await expectVisible(page, '未查询到该网关')
+  await expectHidden(page, page.getByText('添加成功'))
+  // the add's message follows once the lookup's could be read
+  await step(page, 1000)
   await expectVisible(page, '添加成功')
 })
 
