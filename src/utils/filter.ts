@@ -18,7 +18,7 @@ export function encryptedStr<T extends Value>(value: T, n = 2): T | string {
   return String(value).slice(0, n) + '****'
 }
 
-/** The value of the query parameter named exactly "n" (not "sn" or "token"), or null. */
+/** The value of the first query parameter named "n" or "sn", or null. */
 function nParam(text: string): string | null {
   // the first parameter named "n" or "sn", in any letter case; "token=" or "pin=" never count
   const m = /(?:^|[?&])s?n=([^&]*)/i.exec(text)
