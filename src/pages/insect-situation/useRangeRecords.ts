@@ -1,6 +1,7 @@
 // The records of one insect device over a chosen date range: the range and its calendar, the latest
 // answer only, and the pull-down that reloads them.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { config } from '@/config'
 import { usePage } from '@/platform/page'
 import { calendarBounds, calendarRange, dateOf } from '@/common/dateRange'
 import { chosenRange } from './insect.logic'
@@ -53,8 +54,15 @@ export function useRangeRecords<R, T>(opts: RangeRecordsOptions<R, T>) {
     void load(false)
   }
 
-  /** the calendar opens on the range shown */
-  const defaultDate = () => [dateOf(startTime.value.slice(0, 10)), dateOf(endTime.value.slice(0, 10))]
+  /** the range calendar takes `v-bind="calendar"`, and opens on the range shown */
+  const calendar = computed(() => ({
+    type: 'range' as const,
+    allowSameDay: true,
+    minDate: bounds.minDate,
+    maxDate: bounds.maxDate,
+    defaultDate: [dateOf(startTime.value.slice(0, 10)), dateOf(endTime.value.slice(0, 10))],
+    color: config.theme,
+  }))
 
-  return { startTime, endTime, list, showCalendar, loadStatus, bounds, defaultDate, load, onRange }
+  return { startTime, endTime, list, showCalendar, loadStatus, calendar, load, onRange }
 }
