@@ -2,6 +2,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/page'
+import { deferred } from '@/test-support/fake-server'
+import { fakeEntry } from '@/test-support/mountPage'
 import type { PageEntry } from '@/platform/router'
 import HomeTab from './index.vue'
 
@@ -31,29 +33,11 @@ vi.mock('@/components/gateway-scan', () => blank)
 const FARMS = { code: 200, result: { records: [{ id: 'f1', name: '东湖' }, { id: 'f2', name: '西岭' }], pages: 1, total: 2 } }
 const units = (farm: string) => ({ code: 200, result: [{ tambakId: farm + '-t', tambakName: farm + '的塘', gateWays: [] }] })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 function pageEntry(): PageEntry {
-  return {
-    id: 1,
-    route: 'pages/pond/index',
-    def: { path: 'pages/pond/index', title: '', pullDown: true, tab: true },
-    query: {},
-    rawQuery: '',
-    component: null,
-    title: '',
-    barBackground: '',
-    barTextColor: '',
-    refreshing: false,
-    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], pageScroll: [] },
-    vm: null,
-    loaded: true,
-    scrollEl: null,
-  }
+  const entry = fakeEntry('pages/pond/index')
+  entry.def = { path: 'pages/pond/index', title: '', pullDown: true, tab: true }
+  entry.loaded = true
+  return entry
 }
 
 function mountHome() {
