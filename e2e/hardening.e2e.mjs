@@ -27,7 +27,7 @@ test('outside links: a stranger\'s page and the upgrade page open the home tab; 
 test('a sub-account opening the farm form is sent back with nothing sent', async () => {
   api.data.users[0].userType = '2'
   const page = await newPage({ storage: signedIn({ memberInfo: { ...sampleUser(), userType: '2' } }), path: '#/pages/pond/add?id=1' })
-  await expectVisible(page, '仅主账号可进行此操作')
+  await expectVisible(page, '仅主账号可使用该功能')
   await page.locator(HOME).waitFor()
   assert.equal(await activeRoute(page), 'pages/pond/index')
   assert.equal(api.requests.filter((r) => /yzFishPond\/(add|edit|queryById)/.test(r.path)).length, 0)
