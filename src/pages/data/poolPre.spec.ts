@@ -92,6 +92,18 @@ describe('pond preview', () => {
     expect(sw('d1').classes()).not.toContain('van-switch--disabled')
   })
 
+  it('a tap that arrives after the control right was withdrawn sends nothing', async () => {
+    const { sw } = await open()
+    const b1 = sw('b1')
+    const z1 = sw('z1')
+    config.isControl = false
+    await b1.trigger('click')
+    await z1.trigger('click')
+    await flushPromises()
+    expect(controlDevice).not.toHaveBeenCalled()
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['y1', { id: 'y1', type: 0, duration: 45 }],
     ['y2', { id: 'y2', type: 1, duration: 0 }],
