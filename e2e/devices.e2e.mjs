@@ -1,6 +1,7 @@
 // Device list of a level-2 unit against the stand-in's sample groups (dev/handlers/devices.*):
 // switching with the control lock and the timed reloads, routing, expiry, tiles, pop-ups,
 // the password and the view without the control right.
+import { createDeviceGroups } from '../dev/handlers/devices.data.mjs'
 import { test, newPage, api, broker, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, ACTIVE } from './helpers.mjs'
 
 const LIST_PATH = 'yzDevice/queryGateWayDeviceByType'
@@ -187,6 +188,10 @@ test('devices: an expired gateway is grey and ignores taps', async () => {
 })
 
 test('devices: collector tiles: a reading of 0 shows "0", an empty one "暂无数据", a tile without time opens nothing', async () => {
+  // the sample tiles all have readings: this test gives two of them the edge cases
+  const tilesOf = (api.data.deviceGroups ??= createDeviceGroups()).find((g) => g.gateWayType === 'C').collectDevices
+  Object.assign(tilesOf.find((t) => t.id === 'c-do'), { collectValue: 0 })
+  Object.assign(tilesOf.find((t) => t.id === 'c-ph'), { collectValue: '', collectUnit: '', collectTime: '' })
   const page = await openList('C')
   const tiles = page.locator(`${ACTIVE} .tile`)
   await expectVisible(page, tiles.first())

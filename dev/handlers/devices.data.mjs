@@ -141,8 +141,8 @@ export function createDeviceGroups() {
     group('gw-c1', '水质采集网关', 'C', {
       imageUrl: IMG.collector,
       collectDevices: [
-        { id: 'c-do', deviceName: '水质仪', imageUrl: IMG.collector, sensorName: '溶氧', collectValue: 0, collectUnit: 'mg/L', collectTime: '2024-06-01 10:00:00', typeName: '溶解氧' },
-        { id: 'c-ph', deviceName: '水质仪', imageUrl: IMG.collector, sensorName: 'pH', collectValue: '', collectUnit: '', collectTime: '', typeName: '酸碱度' },
+        { id: 'c-do', deviceName: '水质仪', imageUrl: IMG.collector, sensorName: '溶氧', collectValue: 6.2, collectUnit: 'mg/L', collectTime: '2024-06-01 10:00:00', typeName: '溶解氧' },
+        { id: 'c-ph', deviceName: '水质仪', imageUrl: IMG.collector, sensorName: 'pH', collectValue: 7.6, collectUnit: '', collectTime: '2024-06-01 10:00:00', typeName: '酸碱度' },
         { id: 'c-none', deviceName: '水质仪', imageUrl: IMG.collector, sensorName: '', collectValue: 9, collectUnit: '', collectTime: '2024-06-01 10:00:00', typeName: '无名' },
         { id: 'c-temp', deviceName: '温度计', imageUrl: IMG.collector, sensorName: '水温', collectValue: 26.5, collectUnit: '℃', collectTime: '2024-06-01 10:00:00', typeName: '温度' },
       ],
