@@ -220,8 +220,16 @@ export async function requestCount(path, n, timeout = 5000) {
 
 /** Stops a flowing page clock (installed with `clock: true`) where it stands; `page.clock.resume()` lets it flow again. */
 export async function pauseClock(page) {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1)
+  // the clock flows while the call travels: aim a little ahead, and again if it got there first
+  for (let ahead = 50; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + ahead)
+      return
+    } catch (e) {
+      if (ahead > 1600 || !/past/.test(String(e))) throw e
+    }
+  }
 }
 
 /** Moves a paused page clock by `ms`; the short waits let answers on their way arrive first. */
