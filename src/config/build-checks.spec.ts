@@ -12,7 +12,7 @@ describe('build checks', () => {
     expect(transportWarnings(env)).toEqual(expected)
   })
 
-  it('allows scripts only from the app and connections only to the named hosts', () => {
+  it('allows scripts only from the app, and plain connections only to the named hosts', () => {
     const csp = contentSecurityPolicy({
       VITE_API_URL: 'https://api.x.cn',
       VITE_MQTT_URL: 'wxs://mq.x.cn:8083/mqtt',
@@ -23,7 +23,9 @@ describe('build checks', () => {
     expect(dir('object-src')).toBe("object-src 'none'")
     expect(dir('base-uri')).toBe("base-uri 'self'")
     expect(dir('connect-src')?.split(' ')).toEqual(expect.arrayContaining(['https://api.x.cn', 'wss://mq.x.cn:8083', 'https://insect.y.cn']))
-    expect(dir('connect-src')).not.toMatch(/\*|https: /)
+    // https anywhere (camera streams come from hosts the server names), plain http and ws only to the named hosts
+    expect(dir('connect-src')?.split(' ')).toContain('https:')
+    expect(dir('connect-src')).not.toMatch(/\*|http: |ws: |wss: /)
     // remote pages in the web page: https anywhere, plain http nowhere
     expect(dir('frame-src')).toBe("frame-src 'self' https:")
   })

@@ -74,7 +74,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     "img-src 'self' data: blob: https: " + httpApis.join(' '),
     "media-src 'self' blob: https: " + httpApis.join(' '),
     "font-src 'self' data:",
-    ['connect-src', "'self'", ...uniq([...apis, ...brokers, ...outside])].join(' '),
+    // the in-app camera page fetches its HLS playlist and segments from hosts the server hands out
+    ['connect-src', "'self'", ...uniq([...apis, ...brokers, ...outside]), 'https:'].join(' '),
     ['frame-src', "'self'", 'https:', ...httpApis].join(' '),
     "worker-src 'self' blob:",
   ]
