@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import VirtualList from './index'
@@ -8,12 +8,12 @@ import VirtualList from './index'
 type Item = { id: number; name: string }
 const ITEMS: Item[] = Array.from({ length: 200 }, (_, i) => ({ id: i, name: `第${i}项` }))
 
-function mountList(drawn: number[]) {
+function mountList(drawn: number[], batches: { firstBatch: number; batch?: number } = { firstBatch: 1000 }) {
   const Host = defineComponent({
     setup: () => () =>
       h(
         VirtualList,
-        { items: ITEMS, itemKey: (it: unknown) => (it as Item).id, estimate: () => 100, overscan: 300, firstBatch: 1000 },
+        { items: ITEMS, itemKey: (it: unknown) => (it as Item).id, estimate: () => 100, overscan: 300, ...batches },
         {
           default: ({ item }: { item: Item }) => {
             drawn.push(item.id)
@@ -32,7 +32,17 @@ async function scrollTo(y: number): Promise<void> {
   await nextTick()
 }
 
+/** One frame, then the task after it. */
+async function frameAndTask(): Promise<void> {
+  await new Promise<void>((r) => requestAnimationFrame(() => r()))
+  await new Promise<void>((r) => setTimeout(r, 0))
+  await nextTick()
+}
+
+const drawnIds = (w: ReturnType<typeof mountList>) => w.findAll('.virtual-list__item').map((e) => Number(e.attributes('data-vindex')))
+
 afterEach(() => {
+  vi.unstubAllGlobals()
   Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
   document.body.innerHTML = ''
 })
@@ -63,6 +73,56 @@ describe('VirtualList', () => {
     expect(ids[0]).toBe(97)
     expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => 97 + i))
     expect(w.find('.virtual-list__pad').attributes('style')).toContain('height: 9700px')
+    w.unmount()
+  })
+
+  it('a long list fills its window a batch per frame: the first small, each in a task after the frame before', async () => {
+    const w = mountList([], { firstBatch: 1, batch: 4 })
+    await nextTick()
+    expect(drawnIds(w)).toEqual([0])
+    await frameAndTask()
+    expect(drawnIds(w)).toEqual([0, 1, 2, 3, 4])
+    for (let i = 0; i < 5; i++) await frameAndTask()
+    // the screen and 300 px below it, items of 100 px
+    const end = Math.floor((window.innerHeight + 300) / 100) + 1
+    expect(drawnIds(w)).toEqual(Array.from({ length: end }, (_, i) => i))
+    w.unmount()
+  })
+
+  it('each drawn item is measured while it is drawn, and its measured height replaces the estimate', async () => {
+    const watched = new Set<Element>()
+    let report: ((entries: Array<{ target: Element; borderBoxSize: Array<{ blockSize: number }> }>) => void) | null = null
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb
+        }
+        observe(el: Element) {
+          watched.add(el)
+        }
+        unobserve(el: Element) {
+          watched.delete(el)
+        }
+        disconnect() {
+          watched.clear()
+        }
+      },
+    )
+    const w = mountList([])
+    await nextTick()
+    const elements = () => w.findAll('.virtual-list__item').map((x) => x.element)
+    const watchedIds = () => [...watched].map((el) => Number((el as HTMLElement).dataset.vindex)).sort((x, y) => x - y)
+    expect(watchedIds()).toEqual(drawnIds(w))
+
+    // item 0 turns out 160 px tall: everything below it starts 60 px lower
+    report!([{ target: elements()[0], borderBoxSize: [{ blockSize: 160 }] }])
+    await nextTick()
+    await scrollTo(10000)
+    expect(drawnIds(w)[0]).toBe(96)
+    expect(w.find('.virtual-list__pad').attributes('style')).toContain('height: 9660px')
+    // the items that left are no longer watched, the ones that came are
+    expect(watchedIds()).toEqual(drawnIds(w))
     w.unmount()
   })
 })
