@@ -151,12 +151,19 @@ function estimatedLines(d: ListDevice): number {
   return n
 }
 
-/** A first guess of an item's height in px, before it is measured. */
+/**
+ * A first guess of an item's height in px, before it is measured. Kept to the drawn sizes: a
+ * guess that is off moves the rows below when the item is measured, and the list is laid out twice.
+ */
 export function estimateItemHeight(item: ListItem): number {
-  if (item.kind === 'head') return item.group.gateWayType === 'Y' ? 84 : 66
-  if (item.kind === 'tiles') return 108
+  // the last item of a group ends its card 2 px lower
+  const end = item.last ? 2 : 0
+  // a header: its card's 10 px gap above, 10 px padding about a 44 px picture
+  if (item.kind === 'head') return (item.group.gateWayType === 'Y' ? 94 : 74) + end
+  if (item.kind === 'tiles') return 108 + end
   const d = toRaw(item.device)
-  return 20 + 22 + estimatedLines(d) * 20 + 52 + (d.deviceType === 'F' ? 38 : 0)
+  // padding 20, top border 1, name 22, the lines, picture 44 under a 6 px gap
+  return 20 + 1 + 22 + estimatedLines(d) * 20 + 6 + 44 + (d.deviceType === 'F' ? 38 : 0) + end
 }
 
 /** Counts requests so that only the answer to the latest one is taken. */
