@@ -98,7 +98,7 @@ describe('page stack', () => {
     w.unmount()
   })
 
-  it('a deep link loads the entry page\'s and the linked page\'s code side by side', async () => {
+  it('a deep link loads both pages\' code side by side; the linked page starts alone, the entry page under it when first shown', async () => {
     const started: string[] = []
     let releaseEntry: () => void = () => {}
     const entryGate = new Promise<void>((r) => (releaseEntry = r))
@@ -112,11 +112,38 @@ describe('page stack', () => {
     const w = mount(PageStack)
     const done = startAt('/pages/a/list?k=v')
     await settle()
-    expect(started).toEqual(['list', 'entry'])
+    expect([...started].sort()).toEqual(['entry', 'list'])
+    expect(getCurrentPages()).toEqual([])
     releaseEntry()
     await done
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/list'])
+    // the linked page starts alone; the entry page under it is built when the user goes back to it
+    expect(log).toEqual(['list:load:{"k":"v"}', 'list:show', 'list:ready'])
+    await navigateBack()
+    await settle()
+    expect(log.slice(3)).toEqual(['list:unload', 'entry:load:{}', 'entry:show', 'entry:ready'])
+    w.unmount()
+  })
+
+  it('a deep link whose page cannot be loaded opens the entry page alone, and says so', async () => {
+    const failed: string[] = []
+    onPageLoadFailed((r) => failed.push(r))
+    registerRoutes(
+      [
+        { ...def('pages/pond/index', { tab: true }), load: async () => ({ default: page('entry') }) },
+        { ...def('pages/a/list'), load: () => Promise.reject(new Error('offline')) },
+      ],
+      { entry: 'pages/pond/index' },
+    )
+    const w = mount(PageStack)
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await startAt('/pages/a/list')
+    await settle()
+    err.mockRestore()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+    expect(failed).toEqual(['pages/a/list'])
+    expect(log).toContain('entry:show')
     w.unmount()
   })
 

@@ -139,18 +139,21 @@ export function onPageLoadFailed(fn: (route: string) => void): void {
   loadFailed = fn
 }
 
-async function makeEntry(p: ParsedUrl): Promise<PageEntry | null> {
+/** Loads a page's code; null for a route without a page. A failed load is reported and thrown. */
+async function loadCode(p: ParsedUrl): Promise<{ def: RouteDef; mod: { default: Component } } | null> {
   const def = routes.get(p.route)
   if (!def?.load) return null
-  let mod: { default: Component }
   try {
-    mod = await def.load()
+    return { def, mod: await def.load() }
   } catch (e) {
     console.error('[router] page could not be loaded:', p.route, e)
     loadFailed(p.route)
     throw new PageLoadError(p.route)
   }
-  const entry: PageEntry = shallowReactive({
+}
+
+function buildEntry(p: ParsedUrl, def: RouteDef, mod: { default: Component }): PageEntry {
+  return shallowReactive({
     id: nextId++,
     route: p.route,
     def,
@@ -166,7 +169,11 @@ async function makeEntry(p: ParsedUrl): Promise<PageEntry | null> {
     loaded: false,
     scrollEl: null,
   }) as PageEntry
-  return entry
+}
+
+async function makeEntry(p: ParsedUrl): Promise<PageEntry | null> {
+  const code = await loadCode(p)
+  return code ? buildEntry(p, code.def, code.mod) : null
 }
 
 function changed(): void {
@@ -354,9 +361,37 @@ export function startAt(url: string | null): Promise<void> {
   }
   if (!p || !def?.load || !allowed) return reLaunch({ url: '/' + entryRoute })
   if (def.tab) return reLaunch({ url: '/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '') })
-  // the linked page's code loads side by side with the entry page's, not after it
-  void def.load().catch(() => {})
-  return reLaunch({ url: '/' + entryRoute }).then(() => navigateTo({ url: '/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '') }))
+  return launchUnder(resolveUrl('/' + entryRoute), p)
+}
+
+/**
+ * The entry page with a linked page above it. Both pages' code loads side by side, and both go
+ * on the stack in one step: the linked page opens without waiting for the entry page to start,
+ * and the entry page, loaded under it, shows when the user goes back to it. A linked page whose
+ * code cannot be loaded leaves the entry page alone.
+ */
+function launchUnder(base: ParsedUrl, top: ParsedUrl): Promise<void> {
+  return serial(async () => {
+    const [baseCode, topCode] = await Promise.all([
+      loadCode(base),
+      loadCode(top).catch((e) => {
+        if (e instanceof PageLoadError) return null
+        throw e
+      }),
+    ])
+    if (!baseCode) return notFound(base.route)
+    // built in stack order, so that the entry page comes first
+    const entry = buildEntry(base, baseCode.def, baseCode.mod)
+    const linked = topCode ? buildEntry(top, topCode.def, topCode.mod) : null
+    for (const id of [...state.entries.keys()]) unloadEntry(id)
+    state.stack.splice(0)
+    if (baseCode.def.tab) state.tabs.set(base.route, entry.id)
+    for (const e of linked ? [entry, linked] : [entry]) {
+      state.entries.set(e.id, e)
+      state.stack.push(e.id)
+    }
+    changed()
+  })
 }
 
 export function homeUrl(): string {
