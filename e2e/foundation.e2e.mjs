@@ -144,6 +144,17 @@ test('an unknown route opens the home tab; a deep link opens its page above the 
   assert.equal(await page.locator(HOME).count(), 1)
 })
 
+test('a deep link opens its page at once; the home tab under it starts when the user goes back to it', async () => {
+  const page = await newPage({ storage: signedIn(), path: '#/pages/devices/list?tambakId=t1&tambakName=' + encodeURIComponent('一号塘') + '&gateWayType=D' })
+  await page.locator('section.page-host--active[data-route="pages/devices/list"] .device-row').first().waitFor()
+  assert.equal(await page.locator(HOME).count(), 1)
+  assert.equal(api.requestsTo('yzUserPond/queryMyFishPondPage').length, 0)
+  await page.goBack()
+  await page.locator(`section.page-host--active${HOME}`).waitFor()
+  await api.waitForRequest('yzUserPond/queryMyFishPondPage')
+  await expectVisible(page, page.locator(`section.page-host--active${HOME}`).locator('.home__carousel').first())
+})
+
 test('the login page keeps the back press: the first shows the hint', async () => {
   const page = await newPage({ storage: { token: signedIn().token }, path: '#/pages/login/login' })
   await page.locator(LOGIN).waitFor()
