@@ -16,10 +16,10 @@ async function openList(type, { clock = 'paused', user } = {}) {
   moreGatewayTypes()
   if (user) api.setHandler('GET', 'emp/userInfo', () => ({ code: 200, message: '', success: true, result: user }))
   const page = await newPage({ storage: signedIn(user ? { memberInfo: user } : {}), clock, path: list(type) })
-  await page.locator(`${ACTIVE} .device-list`).waitFor()
+  await page.locator(`${ACTIVE} .device-cards`).waitFor()
   await requestCount(LIST_PATH, 1)
   // the first rows drawn and the loading mask's leave transition over
-  await page.locator(`${ACTIVE} .device-list__item`).first().waitFor()
+  await page.locator(`${ACTIVE} .device-cards__item`).first().waitFor()
   if (clock) await step(page, 400)
   return page
 }
@@ -178,12 +178,12 @@ test('devices: an expired gateway is grey and ignores taps', async () => {
   const page = await openList('A')
   const expired = row(page, '过期增氧机')
   await expectVisible(page, expired)
-  const filter = await expired.evaluate((el) => getComputedStyle(el.closest('.device-list__item')).filter)
+  const filter = await expired.evaluate((el) => getComputedStyle(el.closest('.device-cards__item')).filter)
   assert.match(filter, /grayscale\(1\)/)
   await expired.locator('.device-row__switch').click({ force: true })
   await sleep(150)
   assert.equal(api.requestsTo('yzDevice/control').length, 0)
-  const live = await row(page, '1号增氧机').evaluate((el) => getComputedStyle(el.closest('.device-list__item')).filter)
+  const live = await row(page, '1号增氧机').evaluate((el) => getComputedStyle(el.closest('.device-cards__item')).filter)
   assert.equal(live, 'none')
 })
 
@@ -196,7 +196,7 @@ test('devices: collector tiles: a reading of 0 shows "0", an empty one "暂无�
   const tiles = page.locator(`${ACTIVE} .tile`)
   await expectVisible(page, tiles.first())
   assert.deepEqual(await tiles.locator('.tile__type').allTextContents(), ['溶解氧', '酸碱度', '温度'])
-  assert.equal(await page.locator(`${ACTIVE} .gw-head`).getByText('485配置').count(), 0)
+  assert.equal(await page.locator(`${ACTIVE} .device-cards__head`).getByText('485配置').count(), 0)
   await expectVisible(page, tiles.nth(0).getByText('0', { exact: true }))
   await expectVisible(page, tiles.nth(0).getByText('mg/L'))
   await expectVisible(page, tiles.nth(1).getByText('暂无数据'))
@@ -210,16 +210,16 @@ test('devices: collector tiles: a reading of 0 shows "0", an empty one "暂无�
 
 test('devices: a 485 link and gear only with the control right; the gear opens the port page', async () => {
   let page = await openList('M')
-  await expectVisible(page, page.locator(`${ACTIVE} .gw-head`).getByText('485配置'))
+  await expectVisible(page, page.locator(`${ACTIVE} .device-cards__head`).getByText('485配置'))
   await expectVisible(page, page.locator(`${ACTIVE} .gw-head__gear`).first())
   await page.locator(`${ACTIVE} .gw-head__gear`).first().click()
   await navigatedTo(page, 'pages/gateway/slot', /gatewatId=gw-m1&pondId=f1&gatewayType=M/)
 
   api.reset()
   page = await openList('M', { user: { ...sampleUser(), isControl: false } })
-  await expectVisible(page, page.locator(`${ACTIVE} .gw-head`).getByText('485采集网关'))
+  await expectVisible(page, page.locator(`${ACTIVE} .device-cards__head`).getByText('485采集网关'))
   await sleep(200)
-  assert.equal(await page.locator(`${ACTIVE} .gw-head`).getByText('485配置').count(), 0)
+  assert.equal(await page.locator(`${ACTIVE} .device-cards__head`).getByText('485配置').count(), 0)
   assert.equal(await page.locator(`${ACTIVE} .gw-head__gear`).count(), 0)
 })
 
@@ -410,10 +410,10 @@ test('devices: an older list answer never replaces a newer one', async () => {
   const page = await openList('A', { clock: false })
   await expectVisible(page, row(page, '1号增氧机'))
   // two loads: the first answers late with nothing, the second at once with the groups
-  await page.locator(`${ACTIVE} .device-list__selector`).click()
+  await page.locator(`${ACTIVE} .device-cards__selector`).click()
   await page.locator('.van-picker__confirm').click()
   await requestCount(LIST_PATH, 2)
-  await page.locator(`${ACTIVE} .device-list__selector`).click()
+  await page.locator(`${ACTIVE} .device-cards__selector`).click()
   await page.locator('.van-picker__confirm').click()
   await requestCount(LIST_PATH, 3)
   await sleep(900)
@@ -466,7 +466,7 @@ test('devices: a type without gateways, or a failed dictionary, shows "暂无设
   let page = await newPage({ storage: signedIn(), path: list('D') })
   await requestCount(LIST_PATH, 1)
   api.data.deviceGroups.length = 0
-  await page.locator(`${ACTIVE} .device-list__selector`).click()
+  await page.locator(`${ACTIVE} .device-cards__selector`).click()
   await page.locator('.van-picker__confirm').click()
   await requestCount(LIST_PATH, 2)
   await expectVisible(page, page.locator(ACTIVE).getByText('暂无设备'))

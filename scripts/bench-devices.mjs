@@ -160,7 +160,7 @@ async function oneRun({ browser, appUrl, api, signedIn }) {
   for (const g of api.data.deviceGroups.filter((x) => x.tambakId === 'bench')) for (const d of g.devices) d.status = d.status ? 0 : 1
   await page.evaluate(() => (window.__bench.batches = []))
   await browser.startTracing(page, { categories: TRACE })
-  await page.locator('section.page-host--active .device-list__selector').click()
+  await page.locator('section.page-host--active .device-cards__selector').click()
   await page.locator('.van-picker__confirm').click()
   await page.waitForFunction(([p, after]) => performance.getEntriesByType('resource').some((e) => e.name.includes(p) && e.startTime > after), [LIST, answer.start])
   await waitQuiet(page)
