@@ -76,6 +76,16 @@ export const protections = [
   { id: 'ap4', protectionNo: 'DB-004', name: '二氧化氯泡腾片', protectionCategory: 'pc1', protectionCategoryName: '消毒剂', price: '60', specification: '1kg/桶', unit: '桶', unitName: '桶', brand: '绿康', approvalNumber: '兽药字(2022)110087', qualityStandard: '', minStock: 3, maxStock: 40, status: 1 },
 ]
 
+// A plan, stock-in or issue row names its product; the server fills in the product's name and
+// package size (`specification`, 规格: "20kg/袋") from the catalogue, and so do these samples.
+const pick = (record, keys) => Object.fromEntries(keys.map((k) => [k, record[k]]))
+const feedOf = (feedId) => feeds.find((f) => f.id === feedId)
+const protectionOf = (protectionId) => protections.find((p) => p.id === protectionId)
+const feedLine = (feedId) => ({ feedId, feedName: feedOf(feedId).name, specification: feedOf(feedId).specification })
+const protectionLine = (protectionId) => ({ protectionId, protectionName: protectionOf(protectionId).name, specification: protectionOf(protectionId).specification })
+const FEED_RECORD_FIELDS = ['abbreviation', 'feedIdentifier', 'brand', 'specification', 'unitName', 'calculateUnitName', 'feedCategoryName', 'approvalNumber']
+const feedRecordOf = (feedId) => ({ feedId, name: feedOf(feedId).name, ...pick(feedOf(feedId), FEED_RECORD_FIELDS) })
+
 export const breedTypes = [
   { id: 'bt1', name: '南美白对虾' },
   { id: 'bt2', name: '加州鲈鱼' },
@@ -106,19 +116,19 @@ export const feedPlans = [
     id: 'fp1', documentNo: 'SLSG-20240501-01', planEmpName: '张三', createTime: '2024-05-01 09:12:00', status: 1,
     head: { supplierId: 's1', supplierName: '湖州海大饲料有限公司', fishPond: 'f1', fishPondName: '东湖基地', subscribeTime: '2024-05-01', arrivalTime: '2024-05-06' },
     rows: [
-      { id: 'fpd1', feedId: 'fd1', feedName: '对虾配合饲料 0 号', specification: '20kg/袋', quantity: 40, weight: 800, unitName: '袋' },
-      { id: 'fpd2', feedId: 'fd2', feedName: '对虾配合饲料 1 号', specification: '20kg/袋', quantity: 25, weight: 500, unitName: '袋' },
+      { id: 'fpd1', ...feedLine('fd1'), quantity: 40, weight: 800, unitName: '袋' },
+      { id: 'fpd2', ...feedLine('fd2'), quantity: 25, weight: 500, unitName: '袋' },
     ],
   },
   {
     id: 'fp2', documentNo: 'SLSG-20240512-02', planEmpName: '李四', createTime: '2024-05-12 14:30:00', status: 1,
     head: { supplierId: 's4', supplierName: '杭州渔丰农资', fishPond: 'f2', fishPondName: '西岭基地', subscribeTime: '2024-05-12', arrivalTime: '2024-05-15' },
-    rows: [{ id: 'fpd3', feedId: 'fd5', feedName: '鲈鱼膨化饲料 2 号', specification: '20kg/袋', quantity: 60, weight: 1200, unitName: '袋' }],
+    rows: [{ id: 'fpd3', ...feedLine('fd5'), quantity: 60, weight: 1200, unitName: '袋' }],
   },
   {
     id: 'fp3', documentNo: 'SLSG-20240520-03', planEmpName: '张三', createTime: '2024-05-20 08:00:00', status: 0,
     head: { supplierId: 's1', supplierName: '湖州海大饲料有限公司', fishPond: 'f1', fishPondName: '东湖基地', subscribeTime: '2024-05-20', arrivalTime: '2024-05-25' },
-    rows: [{ id: 'fpd4', feedId: 'fd3', feedName: '对虾配合饲料 2 号', specification: '20kg/袋', quantity: 30, weight: 600, unitName: '袋' }],
+    rows: [{ id: 'fpd4', ...feedLine('fd3'), quantity: 30, weight: 600, unitName: '袋' }],
   },
   {
     id: 'fp4', documentNo: 'SLSG-20240522-04', planEmpName: '王五', createTime: '2024-05-22 10:20:00', status: 1,
@@ -132,14 +142,14 @@ export const protectionPlans = [
     id: 'pp1', documentNo: 'DBSG-20240503-01', planEmpName: '张三', createTime: '2024-05-03 10:00:00', status: 1,
     head: { supplierId: 's2', supplierName: '德清绿康动保科技', fishPond: 'f1', fishPondName: '东湖基地', subscribeTime: '2024-05-03', arrivalTime: '2024-05-05' },
     rows: [
-      { id: 'ppd1', protectionId: 'ap1', protectionName: '聚维酮碘溶液', specification: '500ml/瓶', quantity: 20, weight: 10, unitName: '瓶' },
-      { id: 'ppd2', protectionId: 'ap2', protectionName: '过硫酸氢钾复合盐', specification: '1kg/袋', quantity: 10, weight: 10, unitName: '袋' },
+      { id: 'ppd1', ...protectionLine('ap1'), quantity: 20, weight: 10, unitName: '瓶' },
+      { id: 'ppd2', ...protectionLine('ap2'), quantity: 10, weight: 10, unitName: '袋' },
     ],
   },
   {
     id: 'pp2', documentNo: 'DBSG-20240518-02', planEmpName: '李四', createTime: '2024-05-18 16:40:00', status: 2,
     head: { supplierId: 's2', supplierName: '德清绿康动保科技', fishPond: 'f2', fishPondName: '西岭基地', subscribeTime: '2024-05-18', arrivalTime: '2024-05-20' },
-    rows: [{ id: 'ppd3', protectionId: 'ap4', protectionName: '二氧化氯泡腾片', specification: '1kg/桶', quantity: 5, weight: 5, unitName: '桶' }],
+    rows: [{ id: 'ppd3', ...protectionLine('ap4'), quantity: 5, weight: 5, unitName: '桶' }],
   },
 ]
 
@@ -147,7 +157,7 @@ export const feedIns = [
   {
     id: 'fi1', documentNo: 'SLRK-20240506-01', supplierId: 's1', supplierName: '湖州海大饲料有限公司', fishPond: 'f1', fishPondName: '东湖基地', subscribeTime: '2024-04-20', arrivalTime: '2024-04-26',
     inTime: '2024-04-26', createTime: '2024-04-26 15:02:11', createBy: '张三', status: 1,
-    detailList: [{ id: 'fid1', feedId: 'fd1', feedName: '对虾配合饲料 0 号', specification: '20kg/袋', quantity1: 40, quantity: 38, weight: 760, batchNumber: 'PH20240426A' }],
+    detailList: [{ id: 'fid1', ...feedLine('fd1'), quantity1: 40, quantity: 38, weight: 760, batchNumber: 'PH20240426A' }],
   },
   {
     id: 'fi2', documentNo: 'SLRK-20240510-02', supplierId: 's4', supplierName: '杭州渔丰农资', fishPond: 'f2', fishPondName: '西岭基地', subscribeTime: '2024-05-02', arrivalTime: '2024-05-10',
@@ -159,13 +169,13 @@ export const protectionIns = [
   {
     id: 'pi1', documentNo: 'DBRK-20240505-01', supplierId: 's2', supplierName: '德清绿康动保科技', fishPond: 'f1', fishPondName: '东湖基地', subscribeTime: '2024-05-03', arrivalTime: '2024-05-05',
     inTime: '2024-05-05', createTime: '2024-05-05 11:11:00', createBy: '王五', status: 2,
-    detailList: [{ id: 'pid1', protectionId: 'ap1', protectionName: '聚维酮碘溶液', specification: '500ml/瓶', quantity1: 20, quantity: 20, weight: 10, batchNumber: 'LK0505' }],
+    detailList: [{ id: 'pid1', ...protectionLine('ap1'), quantity1: 20, quantity: 20, weight: 10, batchNumber: 'LK0505' }],
   },
 ]
 
 export const feedRecords = [
-  { id: 'fr1', feedId: 'fd1', name: '对虾配合饲料 0 号', abbreviation: 'DX0', feedIdentifier: 'SL-001', brand: '海大', specification: '20kg/袋', unitName: '袋', calculateUnitName: 'kg', feedCategoryName: '虾料', approvalNumber: '浙饲准字(2024)1000', quantity: 5, useQuantity: 5, fishPond: 'f1', fishPondName: '东湖基地', tambaks: 't1,t2', tambaksName: '1号塘,2号塘', recordTime: '2024-05-08 07:30', memo: '早班投喂', createBy: '张三', createTime: '2024-05-08 07:31:00' },
-  { id: 'fr2', feedId: 'fd5', name: '鲈鱼膨化饲料 2 号', abbreviation: 'LY2', feedIdentifier: 'SL-005', brand: '通威', specification: '20kg/袋', unitName: '袋', calculateUnitName: 'kg', feedCategoryName: '鱼料', approvalNumber: '浙饲准字(2024)1004', quantity: 3, useQuantity: 2, fishPond: 'f2', fishPondName: '西岭基地', tambaks: 't3', tambaksName: '鲈鱼1号塘', recordTime: '2024-05-12 16:00', memo: null, createBy: '李四', createTime: '2024-05-12 16:01:00' },
+  { id: 'fr1', ...feedRecordOf('fd1'), quantity: 5, useQuantity: 5, fishPond: 'f1', fishPondName: '东湖基地', tambaks: 't1,t2', tambaksName: '1号塘,2号塘', recordTime: '2024-05-08 07:30', memo: '早班投喂', createBy: '张三', createTime: '2024-05-08 07:31:00' },
+  { id: 'fr2', ...feedRecordOf('fd5'), quantity: 3, useQuantity: 2, fishPond: 'f2', fishPondName: '西岭基地', tambaks: 't3', tambaksName: '鲈鱼1号塘', recordTime: '2024-05-12 16:00', memo: null, createBy: '李四', createTime: '2024-05-12 16:01:00' },
 ]
 
 export const medicineRecords = [
