@@ -244,6 +244,23 @@ describe('shared form behaviour', () => {
       expect(back).not.toHaveBeenCalled()
     })
 
+    it.each([
+      ['the page was left before the answer came', (h: ReturnType<typeof open>) => h.unload()],
+      ['another page stands on top when the return is due', (h: ReturnType<typeof open>) => h.hide()],
+    ])('no return when %s', async (_, leave) => {
+      const h = open()
+      const held = deferred<ReturnType<typeof ok>>()
+      server.serve(() => held.promise)
+      const saving = h.api.submit()
+      await flush()
+      leave(h)
+      held.resolve(ok(null))
+      await saving
+      vi.advanceTimersByTime(2000)
+      expect(emit).toHaveBeenCalledWith('handleAdd')
+      expect(back).not.toHaveBeenCalled()
+    })
+
     it('validateVal refusing stops everything and leaves the control on', async () => {
       const h = open({ validateVal: () => false })
       await h.api.submit()

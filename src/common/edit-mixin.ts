@@ -7,11 +7,11 @@
 //        <pool-select ref="poolSelect" :showBtn="false" :hasAll="false" :pondId="form.fishPond" @select="handlePoolSelect" />
 
 // Utils
-import { reactive, ref, toRaw, onScopeDispose } from 'vue'
+import { reactive, ref, toRaw } from 'vue'
 import { $load, $msg } from '@/platform/helpers'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
-import { onLoad as onPageLoad, onReady, onUnload, usePage } from '@/platform/page'
+import { onLoad as onPageLoad, onReady, usePage, usePageTimers } from '@/platform/page'
 import { request } from '@/utils/request'
 import { queryDictItemsByCode } from '@/api/dict'
 import { ownServerAddress } from './own-server'
@@ -203,14 +203,8 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
   const pondSelect = ref<PickerControl | null>(null)
   const poolSelect = ref<PickerControl | null>(null)
 
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  const dropTimers = () => {
-    if (backTimer) clearTimeout(backTimer)
-    backTimer = undefined
-  }
   // a page left by the user must not take the page below it back with it
-  onUnload(dropTimers)
-  onScopeDispose(dropTimers)
+  const pageTimers = usePageTimers()
 
   onPageLoad((query: Record<string, string>) => {
     const id = queryText(query.id) || undefined
@@ -371,10 +365,7 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
     $emit('handleAdd')
     setTimeout(() => $msg(options.submitText || SUBMIT_TEXT), TOAST_AFTER)
     // the save control stays off until the page has gone, so the record cannot be sent twice
-    backTimer = setTimeout(() => {
-      backTimer = undefined
-      void navigateBack({ delta: 1 }).finally(() => (disabled.value = false))
-    }, BACK_AFTER)
+    pageTimers.later(BACK_AFTER, () => void navigateBack({ delta: 1 }).finally(() => (disabled.value = false)))
   }
 
   async function submitMethod(): Promise<void> {

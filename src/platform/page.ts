@@ -1,5 +1,5 @@
 // Page life-cycle hooks and the page's own helpers, for the page component and its children.
-import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, onBeforeUnmount, onScopeDispose } from 'vue'
 import type { InjectionKey } from 'vue'
 import type { PageEntry, PageHooks, PageQuery } from './router/types'
 import {
@@ -8,6 +8,8 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
+  state,
+  topEntry,
 } from './router/stack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -65,4 +67,61 @@ export function usePage(): UsePageReturn {
     startPullDownRefresh: () => startPullDownRefresh(e),
     scrollTo: (scrollTop, duration) => pageScrollTo({ scrollTop, duration }, e),
   }
+}
+
+export interface PageTimers {
+  /**
+   * Runs fn once, ms from now, when the page is then still open and no other page stands above
+   * it; otherwise the call is dropped (a page gone or covered must not steer the screen). Never
+   * starts once the page has unloaded. Returns a function that cancels it.
+   */
+  later: (ms: number, fn: () => void) => () => void
+  /** The page has not unloaded (an answer that arrives later still belongs to it). */
+  isOpen: () => boolean
+  /** The page is open and on top. */
+  isOnTop: () => boolean
+  /** Cancels every timer the page set here. */
+  clear: () => void
+}
+
+/**
+ * Timers that belong to the calling page: dropped when it unloads (or the calling component
+ * goes), and acting only while the page is on top. Something that must happen whatever page is
+ * on top (an event for the pages below) is done by the caller at once, not in the timer.
+ */
+export function usePageTimers(): PageTimers {
+  const e = current()
+  const pending = new Set<ReturnType<typeof setTimeout>>()
+  let closed = false
+  // a page the router knows starts covered when another page is on top; hide and show follow it
+  let covered = !!e && state.entries.has(e.id) && topEntry() !== e
+  const clear = () => {
+    for (const id of pending) clearTimeout(id)
+    pending.clear()
+  }
+  const close = () => {
+    closed = true
+    clear()
+  }
+  if (e) {
+    register('hide', () => (covered = true))
+    register('show', () => (covered = false))
+    register('unload', close)
+  }
+  if (getCurrentScope()) onScopeDispose(close)
+  const isOpen = () => !closed
+  const isOnTop = () => !closed && !covered
+  function later(ms: number, fn: () => void): () => void {
+    if (closed) return () => {}
+    const id = setTimeout(() => {
+      pending.delete(id)
+      if (isOnTop()) fn()
+    }, ms)
+    pending.add(id)
+    return () => {
+      clearTimeout(id)
+      pending.delete(id)
+    }
+  }
+  return { later, isOpen, isOnTop, clear }
 }

@@ -13,6 +13,10 @@ export interface HarnessPage<R> {
   ready: () => void
   pullDown: () => void
   reachBottom: () => void
+  /** another page opens on top */
+  hide: () => void
+  /** the page shows again */
+  show: () => void
   unload: () => void
   unmount: () => void
 }
@@ -42,6 +46,8 @@ export function harness<R>(setup: () => R, route = 'pages/produce/supplier/list'
       run(entry.hooks.pullDown)
     },
     reachBottom: () => run(entry.hooks.reachBottom),
+    hide: () => run(entry.hooks.hide),
+    show: () => run(entry.hooks.show),
     unload: () => run(entry.hooks.unload),
     unmount: () => wrapper.unmount(),
   }
