@@ -24,7 +24,7 @@ async function openA({ clock = 'paused' } = {}) {
 
 const button = (page, text) => page.locator(`${ACTIVE} .ctl-head button`, { hasText: text })
 
-test('blowdown: type A waits for its own reply; other replies are ignored; the reply reloads and allows sending', async () => {
+test("blowdown: type A waits for its gateway's reply, whatever controller number it carries; other replies are ignored; the reply reloads and allows sending", async () => {
   api.setHandler('GET', SYNC, () => ok(null))
   const page = await openA()
   assert.equal(await button(page, '下发命令').isDisabled(), true)
@@ -34,12 +34,12 @@ test('blowdown: type A waits for its own reply; other replies are ignored; the r
   await step(page, 600)
   await expectVisible(page, '同步中...')
   api.data.drainageRegisters['a-drain'].lastSynchroTime = '2099-01-01 00:00:00'
-  await reply({ deviceNo: '4' })
   await reply({ replyNo: '3' })
   await reply({ imei: '869999999999999' })
   await sleep(300)
   assert.equal(api.requestsTo(INFO).length, 1)
-  await reply({})
+  // relayed by the same gateway for another of its controllers
+  await reply({ deviceNo: '04' })
   await requestCount(INFO, 2)
   await expectVisible(page, '同步成功')
   await step(page, 400)

@@ -67,20 +67,21 @@ describe('type A registers', () => {
     expect(syncAllowsSending({ lastSynchroTime: last, synchroTime: asked })).toBe(allowed)
   })
 
-  const ctl = { imei: '860', portNumber: '3' }
+  const ctl = { imei: '860' }
   it.each([
-    [{ imei: '860', deviceNo: '3', replyNo: 3 }, ctl, true],
-    [{ imei: '860', deviceNo: 3, replyNo: 3 }, ctl, true],
-    // another controller behind the same gateway
-    [{ imei: '860', deviceNo: '4', replyNo: 3 }, ctl, false],
-    [{ imei: '861', deviceNo: '3', replyNo: 3 }, ctl, false],
-    [{ imei: '860', deviceNo: '3', replyNo: '3' }, ctl, false],
-    [{ imei: '860', deviceNo: '3', replyNo: 2 }, ctl, false],
-    [{ imei: '860', deviceNo: '9', replyNo: 3 }, { imei: '860', deviceNo: '9', portNumber: '3' }, true],
-    // a controller whose number is unknown is matched by its gateway
-    [{ imei: '860', deviceNo: '7', replyNo: 3 }, { imei: '860' }, true],
-    [{ imei: '', replyNo: 3 }, { imei: '' }, false],
-  ])('reply %j for %j → %s', (reply, c, match) => expect(isReplyFor(reply, c)).toBe(match))
+    [{ imei: '860', deviceNo: '3', replyNo: 3 }, true],
+    // the device number is the gateway's own: another controller's reply, or "01" for 1, counts too
+    [{ imei: '860', deviceNo: '4', replyNo: 3 }, true],
+    [{ imei: '860', deviceNo: '01', replyNo: 3 }, true],
+    [{ imei: '860', replyNo: 3 }, true],
+    [{ imei: '861', deviceNo: '3', replyNo: 3 }, false],
+    [{ imei: '860', deviceNo: '3', replyNo: '3' }, false],
+    [{ imei: '860', deviceNo: '3', replyNo: 2 }, false],
+  ])('reply %j → %s', (reply, match) => expect(isReplyFor(reply, ctl)).toBe(match))
+
+  it('a controller without a gateway IMEI takes no reply', () => {
+    expect(isReplyFor({ imei: '', replyNo: 3 }, { imei: '' })).toBe(false)
+  })
 
   it('offers the probe fields only for a level sensor', () => {
     expect(editableFieldsA({ v2141: 0 }).some((f) => f.key === 'v2002')).toBe(false)
@@ -127,12 +128,13 @@ describe('type Z configuration word', () => {
     expect([store['2427'], digits[0]]).toEqual([0, 1])
   })
 
-  it('switching the unit clamps the values held to the new bounds', () => {
-    const store: Record<string, unknown> = { '2008': 3000, '2009': '', '2300': 300, '2301': 45 }
+  it('switching the unit changes the word alone: the values held stay until a field is left', () => {
+    const store: Record<string, unknown> = { '2008': 3000, '2009': '', '2300': 300, '2301': '45' }
     const digits = wordView({ '2001': 16384 }).digits
-    setTimeUnit(store, digits, 0)
-    expect(store).toEqual({ '2008': 1440, '2009': '', '2300': 99, '2301': 45 })
+    setTimeUnit(digits, 0)
+    expect(store).toEqual({ '2008': 3000, '2009': '', '2300': 300, '2301': '45' })
     expect(digits[1]).toBe(0)
+    expect(clampInterval(store['2008'], false)).toEqual({ value: 1440 })
   })
 })
 

@@ -48,8 +48,8 @@ export function stateText(val1: unknown): string {
 
 /**
  * The alarm text of the word `val2`: "正常" for 0 and 1; otherwise the names of the set bits from
- * bit 0 upwards, joined by "、". "正常" (bit 0) is left out when an alarm bit is set beside it,
- * and a bit without a name is named by its number. A word that is not a number gives ''.
+ * bit 0 upwards, joined by "、". "正常" (bit 0) is left out when a named alarm is set beside it.
+ * Bits above 6 have no name and add nothing. A word that is not a number gives ''.
  */
 export function alarmText(val2: unknown, kind: ReportKind): string {
   const n = wholeNumber(val2)
@@ -57,11 +57,11 @@ export function alarmText(val2: unknown, kind: ReportKind): string {
   if (n <= 1) return NORMAL
   const names = kind === 'Z' ? ALERTS_Z : ALERTS_A
   const out: string[] = []
-  let rest = n
-  for (let bit = 0; rest > 0; bit++, rest = Math.floor(rest / 2)) {
-    if (rest % 2 === 0 || bit === 0) continue
-    out.push(names[bit] ?? `未知报警(位${bit})`)
+  for (let bit = 1; bit < names.length; bit++) {
+    if (Math.floor(n / 2 ** bit) % 2 === 1) out.push(names[bit])
   }
+  // bit 0 stands alone only when no named alarm is set beside it
+  if (!out.length && n % 2 === 1) return NORMAL
   return out.join('、')
 }
 

@@ -68,24 +68,20 @@ export interface SyncReply {
 }
 
 export interface ControllerIdentity {
+  /** the IMEI of the gateway the controller reports through */
   imei?: unknown
-  /** the controller's number behind its gateway: `deviceNo`, else its `portNumber` */
-  deviceNo?: unknown
-  portNumber?: unknown
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
 
 /**
- * A synchronisation reply for this controller: same gateway IMEI, reply number 3 (the number, not
- * the text) and the controller's own number, so a reply for another controller behind the same
- * gateway does not count. A controller whose number the page does not know is matched by IMEI.
+ * A synchronisation reply for this controller: same gateway IMEI and reply number 3 (the number,
+ * not the text). The reply's `deviceNo` is not compared: the gateway numbers its controllers in
+ * its own way, and a reply it relays for another of its controllers counts too.
  */
 export function isReplyFor(reply: SyncReply | null | undefined, c: ControllerIdentity | null | undefined): boolean {
   if (!reply || !c || reply.replyNo !== 3) return false
-  if (!text(c.imei) || text(reply.imei) !== text(c.imei)) return false
-  const own = text(c.deviceNo) || text(c.portNumber)
-  return !own || text(reply.deviceNo) === own
+  return text(c.imei) !== '' && text(reply.imei) === text(c.imei)
 }
 
 /** Register 2141 at 0 means a float switch; any other value a level sensor. */

@@ -3,7 +3,7 @@
 // the write entries, the drainage mode and the range clamps of the form. Pure.
 import { MODEL_01, MODEL_02 } from '@/common/device/records'
 import { setExclusive } from './typeA'
-import { Z_LENGTHS, Z_RANGES, maxOfLength } from '@/config/limits/blowdown'
+import { Z_RANGES } from '@/config/limits/blowdown'
 
 export type RegisterStore = Record<string, unknown>
 
@@ -126,20 +126,11 @@ export function setLimitSwitch(store: RegisterStore, digits: number[], v: number
 }
 
 /**
- * "计时单位" v (0 minutes, 1 seconds). The values held are clamped to the new unit's bounds at
- * once, so a send right after the switch never carries a value the controller cannot hold.
+ * "计时单位" v (0 minutes, 1 seconds). The values held stay as they are: the new bounds apply when
+ * a field is next left, and the check before a send refuses what does not fit the unit in force.
  */
-export function setTimeUnit(store: RegisterStore, digits: number[], v: number): void {
+export function setTimeUnit(digits: number[], v: number): void {
   digits[1] = v ? 1 : 0
-  const seconds = digits[1] === 1
-  for (const key of ['2008', '2009']) {
-    if (hasValue(store[key])) store[key] = clampInterval(store[key], seconds).value
-  }
-  const most = maxOfLength(seconds ? Z_LENGTHS.durationSeconds : Z_LENGTHS.durationMinutes)
-  for (let n = 1; n <= TIMER_COUNT_Z; n++) {
-    const key = timerKeysZ(n).duration
-    if (hasValue(store[key])) store[key] = clampEntry(store[key], 0, most)
-  }
 }
 
 /** "自动…" and "定时…" exclude each other. */

@@ -23,12 +23,12 @@ describe('drainage controller limits', () => {
   ])('valve %j → %j', (v, fault) => expect(checkValve(v)).toBe(fault))
 
   it.each([
-    ['0', '', null],
-    [0, null, null],
-    ['1.5', '3', null],
-    ['', '3', '请输入阈值！'],
-    [null, '3', '请输入阈值！'],
-    ['abc', '', '低位关闭阈值请输入-99999-999999之间的数字'],
-    ['1', 'x', '高位关闭阈值请输入-99999-999999之间的数字'],
-  ])('thresholds %j / %j → %j', (low, high, fault) => expect(checkThresholds(low, high)).toBe(fault))
+    ['0', null],
+    ['1.5', null],
+    ['-2', null],
+    ['', '请输入阈值！'],
+    [null, '请输入阈值！'],
+    // a stored 0 counts as none until the user types one
+    [0, '请输入阈值！'],
+  ])('low threshold %j → %j', (low, fault) => expect(checkThresholds(low)).toBe(fault))
 })

@@ -15,7 +15,7 @@ function setup(over: Partial<TypeASyncDeps> = {}) {
   const log: string[] = []
   const deps: TypeASyncDeps = {
     online: () => true,
-    identity: () => ({ imei: '860', portNumber: '3' }),
+    identity: () => ({ imei: '860' }),
     request: vi.fn(async () => OK),
     reload: vi.fn(async () => ({ ...SYNCED })),
     hasUnsentEdits: () => false,
@@ -73,13 +73,21 @@ describe('type-A synchronisation', () => {
     [{ ...REPLY, replyNo: '3' }],
     [{ ...REPLY, replyNo: 2 }],
     [{ ...REPLY, imei: '861' }],
-    [{ ...REPLY, deviceNo: '4' }],
   ])('ignores the reply %j', async (reply) => {
     const { sync, deps } = setup()
     await sync.handleAsyncInfo()
     await sync.onReply(reply)
     expect(deps.reload).not.toHaveBeenCalled()
     expect(sync.state.showTip).toBe(true)
+  })
+
+  it('a reply relayed by the same gateway for another of its controllers ends the wait', async () => {
+    const { sync, deps, log } = setup()
+    await sync.handleAsyncInfo()
+    await sync.onReply({ ...REPLY, deviceNo: '4' })
+    expect(deps.reload).toHaveBeenCalledTimes(1)
+    expect(log).toContain('msg 同步成功')
+    expect(sync.state.showTip).toBe(false)
   })
 
   it.each([

@@ -126,7 +126,8 @@ export function createTabPager<T extends Rec>(opts: {
       state.pageNumber = pageNo
       state.list = unique([...state.list, ...(opts.prepare ? opts.prepare(records) : records)])
       const pages = Number(res.result?.pages)
-      state.loadStatus = !Number.isFinite(pages) || pageNo >= pages ? 'nomore' : 'loadmore'
+      // the footer reads "loading" after a page that is not the last: the next comes on reaching the end
+      state.loadStatus = !Number.isFinite(pages) || pageNo >= pages ? 'nomore' : 'loading'
       state.showNoData = pageNo === 1 && state.list.length === 0
     } else {
       // the page number stays, so the next reach of the bottom asks for the same page again

@@ -24,7 +24,8 @@ describe('log tab paging', () => {
     await p.load('add')
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2])
     expect(p.state.list.map((r) => r.id)).toEqual(['a', 'b'])
-    expect(p.state.loadStatus).toBe('loadmore')
+    // page 2 of 3: the footer reads "loading" until the end brings page 3
+    expect(p.state.loadStatus).toBe('loading')
   })
 
   it.each([

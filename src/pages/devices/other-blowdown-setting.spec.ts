@@ -1,34 +1,47 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
 import { readZQuery, registerSet, sendFault } from './other-blowdown-setting.logic'
 
 vi.mock('@/api/exclusiveDevice', () => ({ getNewInfo: vi.fn(), getHisDetail: vi.fn() }))
 vi.mock('@/api/device', () => ({ asyncInfo: vi.fn(), controlDevices: vi.fn(), elevatorlRestart: vi.fn() }))
 vi.mock('@/components/notify-tip', () => ({ default: { name: 'NotifyTip', render: () => null } }))
+vi.mock('@/common/control-password', () => ({ guardControl: vi.fn() }))
 import { getHisDetail, getNewInfo } from '@/api/exclusiveDevice'
-import { asyncInfo } from '@/api/device'
+import { asyncInfo, controlDevices } from '@/api/device'
+import { guardControl } from '@/common/control-password'
 import { config } from '@/config'
 import Page from './other-blowdown-setting.vue'
 
 const env = (result: unknown) => ({ code: 200, message: '', success: true, result }) as never
 
 describe('type-Z checks before a send', () => {
+  const minutes = { isPw: true, seconds: false, limits: false }
   it.each([
-    [{ '2004': 0 }, true, '阀门开度必须为1--100%'],
-    [{ '2004': '101' }, true, '阀门开度必须为1--100%'],
-    [{ '2004': '' }, true, '阀门开度必须为1--100%'],
+    [{ '2004': 0 }, minutes, '阀门开度必须为1--100%'],
+    [{ '2004': '101' }, minutes, '阀门开度必须为1--100%'],
+    [{ '2004': '' }, minutes, '阀门开度必须为1--100%'],
     // inflow mode shows no valve field, so its value is not checked
-    [{ '2004': 0 }, false, null],
-    [{ '2004': 50, '2300': '123' }, true, '定时1时长请输入0-99之间的整数'],
-    [{ '2004': 50, '2008': '' }, true, '请输入排污间隔'],
-    [{ '2009': '' }, false, '请输入进水时间'],
-    [{ '2004': 50, '2008': 1440, '2300': 5 }, true, null],
-  ])('%j in drainage mode %s → %j', (store, isPw, fault) => {
-    expect(sendFault(store, isPw, false)).toBe(fault)
-  })
-
-  it('allows four digits for a timer duration in seconds', () => {
-    expect(sendFault({ '2004': 50, '2300': '3600' }, true, true)).toBeNull()
+    [{ '2004': 0 }, { ...minutes, isPw: false }, null],
+    [{ '2004': 50, '2300': '123' }, minutes, '定时1时长(分)请输入0-99之间的整数'],
+    // an emptied field goes out as the empty text it holds
+    [{ '2004': 50, '2008': '', '2300': '', '2010': '' }, minutes, null],
+    [{ '2009': '', '2010': '' }, { ...minutes, isPw: false }, null],
+    [{ '2004': 50, '2008': 1440, '2300': 5 }, minutes, null],
+    // a value held from before a unit switch is refused, named as the field shows it
+    [{ '2004': 50, '2008': 3000 }, minutes, '排污间隔(分)请输入0-1440之间的整数'],
+    [{ '2009': 60000, '2300': 3600 }, { ...minutes, isPw: false }, '进水时间(分)请输入0-1440之间的整数'],
+    [{ '2004': 50, '2300': 3600 }, minutes, '定时1时长(分)请输入0-99之间的整数'],
+    [{ '2004': 50, '2008': 60000, '2300': 3600 }, { ...minutes, seconds: true }, null],
+    [{ '2004': 50, '2008': '60001' }, { ...minutes, seconds: true }, '排污间隔(秒)请输入0-60000之间的整数'],
+    // timer slots 28 to 32 are timers while the limit switch is off, limit windows while it is on
+    [{ '2004': 50, '2327': 1200, '2331': '1200' }, { ...minutes, seconds: true }, null],
+    [{ '2004': 50, '2327': 120 }, minutes, '定时28时长(分)请输入0-99之间的整数'],
+    [{ '2004': 50, '2327': 1200, '2331': '45' }, { ...minutes, seconds: true, limits: true }, null],
+    [{ '2004': 50, '2331': '120' }, { ...minutes, seconds: true, limits: true }, '限时5时长请输入0-99之间的整数'],
+    [{ '2004': 50, '2326': '12000' }, { ...minutes, seconds: true, limits: true }, '定时27时长(秒)请输入0-9999之间的整数'],
+  ])('%j as %j → %j', (store, view, fault) => {
+    expect(sendFault(store, view)).toBe(fault)
   })
 
   it.each([
@@ -72,5 +85,23 @@ describe('type-Z page', () => {
     await wrapper.find('.ctl-head__sync').trigger('click')
     expect(asyncInfo).not.toHaveBeenCalled()
     expect(document.body.textContent).toContain('设备未在线')
+  })
+
+  it('behind "更多" both switches work for every user; the unit switch keeps the values held', async () => {
+    vi.mocked(getNewInfo).mockResolvedValue(env({ id: 'z1', onLine: 1, portNumber: '2', yzExclusiveDevice4: { v2001: 16384, v2007: 1, v2008: 3000, v2300: 300 } }))
+    vi.mocked(guardControl).mockResolvedValue(true)
+    const { wrapper } = await mountPage(Page, 'pages/devices/other-blowdown-setting', { deviceId: 'z1' })
+    await wrapper.find('.z-setting__more').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.z-setting__unit .btn-switch__veil').exists()).toBe(false)
+    await wrapper.findAll('.z-setting__unit .btn-switch__label')[0].trigger('click')
+    await wrapper.findAll('.z-setting__limit .btn-switch__label')[1].trigger('click')
+    expect(wrapper.text()).toContain('进水间隔(分)')
+    expect(wrapper.find<HTMLInputElement>('.z-setting__interval input').element.value).toBe('3000')
+    expect(wrapper.find<HTMLInputElement>('.z-setting__timers input').element.value).toBe('300')
+    expect(wrapper.findAll('.z-setting__timers .timer-table__row')).toHaveLength(27)
+    // nothing goes out without the right, whatever was switched
+    expect(wrapper.find('.ctl-head__send').exists()).toBe(false)
+    expect(controlDevices).not.toHaveBeenCalled()
   })
 })

@@ -53,7 +53,7 @@ describe('water-level link page', () => {
     return m
   }
 
-  it('a loaded low threshold of 0 is saved; the list reloads after the save', async () => {
+  it('a loaded low threshold of 0 is refused until a value is typed; the list reloads after the save', async () => {
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('设备信号：无')
     expect(wrapper.text()).toContain('离线')
@@ -64,6 +64,13 @@ describe('water-level link page', () => {
     await flushPromises()
     expect(getSewageDeviceDetial).toHaveBeenCalledWith({ collectItemId: 'i1', deviceId: 'c1' })
     await wrapper.find('.water-link__save').trigger('click')
+    expect($msg).toHaveBeenCalledWith('请输入阈值！')
+    expect(setSewageDevice).not.toHaveBeenCalled()
+    await wrapper.find('.water-link__low input').setValue('')
+    await wrapper.find('.water-link__low input').setValue('0')
+    // the high threshold takes anything the field takes
+    await wrapper.find('.water-link__high input').setValue('')
+    await wrapper.find('.water-link__save').trigger('click')
     await flushPromises()
     expect(setSewageDevice).toHaveBeenCalledWith({
       deviceId: 'z1',
@@ -71,8 +78,8 @@ describe('water-level link page', () => {
       collectDeviceId: 'c1',
       collectItemId: 'i1',
       collectText: '1号液位计-液位',
-      threshold: 0,
-      threshold2: 5,
+      threshold: '0',
+      threshold2: '',
       enabled: true,
     })
     expect(queryDeviceInfo).toHaveBeenCalledTimes(2)
@@ -92,7 +99,9 @@ describe('water-level link page', () => {
     await wrapper.find('.water-link__save').trigger('click')
     expect(setSewageDevice).not.toHaveBeenCalled()
     expect($msg).toHaveBeenCalledWith('请输入阈值！')
-    expect(wrapper.find('.water-link__popup').text()).toContain('')
+    expect(wrapper.find<HTMLInputElement>('.water-link__low input').element.value).toBe('')
+    expect(wrapper.find<HTMLInputElement>('.water-link__high input').element.value).toBe('')
+    expect(wrapper.find<HTMLInputElement>('.water-link__popup input').element.value).toBe('水位')
   })
 
   it('without the control right the pop-up has no save', async () => {
