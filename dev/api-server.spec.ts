@@ -93,7 +93,7 @@ describe('answers', () => {
 describe('broker messages of the stand-in devices', () => {
   const sync = () => call(P + 'yzDevice/elevatorSynchro?deviceId=a-drain', { headers: { 'X-Access-Token': SAMPLE_TOKEN } })
 
-  it('a type-A synchronisation is answered through the publisher a moment later, with the controller number', async () => {
+  it("a type-A synchronisation is answered through the publisher a moment later, with the gateway's number for the controller", async () => {
     const sent: Array<[string, string]> = []
     api.setPublisher((topic: string, text: string) => void sent.push([topic, text]))
     api.data.drainageReplyDelayMs = 20
@@ -102,7 +102,7 @@ describe('broker messages of the stand-in devices', () => {
     await new Promise((r) => setTimeout(r, 60))
     expect(sent).toHaveLength(1)
     expect(sent[0][0]).toBe('DEvurizor/Platform/Synchro')
-    expect(JSON.parse(sent[0][1].replace(/'/g, '"'))).toMatchObject({ imei: '860000000000001', deviceNo: '3', replyNo: 3 })
+    expect(JSON.parse(sent[0][1].replace(/'/g, '"'))).toMatchObject({ imei: '860000000000001', deviceNo: '03', replyNo: 3 })
     api.setPublisher(null)
   })
 

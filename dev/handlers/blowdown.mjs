@@ -43,9 +43,14 @@ function deviceRecord(data, device, group) {
   return { ...structuredClone(device), tambakId: group.tambakId, tambakName: tambak?.tambakName ?? '', pondName: pond?.pondName ?? '', pondId: group.pondId }
 }
 
-/** The controller's reply to a synchronisation or a send, through the broker. */
+/**
+ * The controller's reply to a synchronisation or a send, through the broker. The gateway numbers
+ * its controllers its own way (two digits here), not as the device record's port number, so the
+ * app may match a reply by the gateway's IMEI and reply number only.
+ */
 function replyLater(publish, data, device, regs) {
-  const payload = `{'imei':'${device.imei}','deviceNo':'${device.portNumber}','replyNo':3,'msgId':'standin'}`
+  const deviceNo = String(device.portNumber ?? '').padStart(2, '0')
+  const payload = `{'imei':'${device.imei}','deviceNo':'${deviceNo}','replyNo':3,'msgId':'standin'}`
   publish?.(SYNCHRO_TOPIC, payload, {
     // tests may shorten it through data.drainageReplyDelayMs
     delayMs: data.drainageReplyDelayMs ?? REPLY_DELAY_MS,
