@@ -193,11 +193,18 @@ test('pending alerts come up one at a time; "我已处理" refused keeps the pop
 })
 
 test('"进入查看" opens the settings page of the device type; "全部阅读" handles everything', async () => {
+  // the four-way and drainage controllers open the general settings page, as on the alerts tab
+  for (const [deviceType, route] of [['Y', 'pages/devices/setting'], ['Z', 'pages/devices/setting']]) {
+    api.data.alerts = [{ ...pendingAlerts()[0], deviceType, relevanceId: 'd' + deviceType }]
+    const other = await openHome()
+    await other.locator('[data-test="notice"]').getByText('进入查看').click()
+    await opened(other, route, { deviceId: 'd' + deviceType, type: deviceType })
+  }
   api.data.alerts = pendingAlerts()
   const page = await openHome()
   const notice = page.locator('[data-test="notice"]')
   await notice.getByText('进入查看').click()
-  await opened(page, 'pages/devices/blowdown-setting', { deviceId: 'd1' })
+  await opened(page, 'pages/devices/blowdown-setting', { deviceId: 'd1', type: 'A' })
   await backHome(page)
   await expectVisible(page, notice.getByText('1号排污阀 电流过载'))
   await notice.getByText('全部阅读').click()

@@ -178,14 +178,18 @@ describe('shared form behaviour', () => {
   })
 
   describe('saving', () => {
-    it('an accepted save: "handleAdd" at once, the toast at 300 ms, back at 1000 ms; no second save meanwhile', async () => {
+    it('an accepted save: "handleAdd" at once, the toast and the button back at 300 ms, back at 1000 ms; no second save meanwhile', async () => {
       const h = open()
       await h.api.submit()
       expect(emit).toHaveBeenCalledWith('handleAdd')
       expect(msg).not.toHaveBeenCalled()
-      vi.advanceTimersByTime(300)
-      expect(msg).toHaveBeenCalledWith('提交成功！')
       expect(h.api.disabled.value).toBe(true)
+      vi.advanceTimersByTime(299)
+      expect(h.api.disabled.value).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(msg).toHaveBeenCalledWith('提交成功！')
+      expect(h.api.disabled.value).toBe(false)
+      // the button shows ready again, but the record has been taken: taps send nothing
       await h.api.submit()
       await h.api.submitMethod()
       expect(saves(server)).toHaveLength(1)
@@ -193,8 +197,6 @@ describe('shared form behaviour', () => {
       expect(back).not.toHaveBeenCalled()
       vi.advanceTimersByTime(1)
       expect(back).toHaveBeenCalledTimes(1)
-      await flush()
-      expect(h.api.disabled.value).toBe(false)
     })
 
     it('its own success text', async () => {
@@ -242,6 +244,7 @@ describe('shared form behaviour', () => {
       h.unload()
       vi.advanceTimersByTime(1000)
       expect(back).not.toHaveBeenCalled()
+      expect(msg).not.toHaveBeenCalled()
     })
 
     it.each([

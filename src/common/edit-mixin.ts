@@ -93,10 +93,12 @@ export interface UseEditFormReturn<F> {
   form: F & EditFormBase
   rules: FormRules
   type: Ref<FormMode>
-  /** a save is being validated or sent, or has been accepted and the page is going back */
+  /** a save is being validated or sent (the save buttons show it) */
   disabled: Ref<boolean>
   supplierTypes: Ref<DictItem[]>
   fileList: Ref<UploaderItem[]>
+  /** the record's values as loaded (empty for a new record): what the server already holds */
+  held: Ref<Record<string, unknown>>
   detailParams: Record<string, unknown>
   isOpenValidateRules: Ref<boolean>
   uForm: Ref<FormControl | null>
@@ -197,12 +199,15 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
   const disabled = ref(false)
   const supplierTypes = ref<DictItem[]>([])
   const fileList = ref<UploaderItem[]>(options.fileList ? [...options.fileList] : [])
+  const held = ref<Record<string, unknown>>({})
   const detailParams = reactive<Record<string, unknown>>({ ...(options.detailParams ?? {}) })
   const isOpenValidateRules = ref(options.isOpenValidateRules ?? true)
   const uForm = ref<FormControl | null>(null)
   const pondSelect = ref<PickerControl | null>(null)
   const poolSelect = ref<PickerControl | null>(null)
 
+  // set once the server took the record: the page is going back and sends nothing more
+  let saved = false
   // a page left by the user must not take the page below it back with it
   const pageTimers = usePageTimers()
 
@@ -265,6 +270,7 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
           Object.assign(form, record)
           form.imgs = [...(record.imgs as string[])]
         }
+        held.value = { ...toRaw(form) }
         syncPickers()
       }
     } catch {
@@ -324,7 +330,7 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
   }
 
   async function submit(): Promise<void> {
-    if (disabled.value) return
+    if (disabled.value || saved) return
     if (!url.add) {
       $msg('请设置添加接口地址!')
       return
@@ -362,14 +368,19 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
       disabled.value = false
       return
     }
+    saved = true
     $emit('handleAdd')
-    setTimeout(() => $msg(options.submitText || SUBMIT_TEXT), TOAST_AFTER)
-    // the save control stays off until the page has gone, so the record cannot be sent twice
-    pageTimers.later(BACK_AFTER, () => void navigateBack({ delta: 1 }).finally(() => (disabled.value = false)))
+    // the button is released with the toast; the record cannot go twice, since nothing is sent
+    // after it was taken and the page goes back
+    pageTimers.later(TOAST_AFTER, () => {
+      $msg(options.submitText || SUBMIT_TEXT)
+      disabled.value = false
+    })
+    pageTimers.later(BACK_AFTER, () => void navigateBack({ delta: 1 }))
   }
 
   async function submitMethod(): Promise<void> {
-    if (disabled.value) return
+    if (disabled.value || saved) return
     await send()
   }
 
@@ -380,6 +391,7 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
     disabled,
     supplierTypes,
     fileList,
+    held,
     detailParams,
     isOpenValidateRules,
     uForm,

@@ -1,7 +1,7 @@
 /**
  * listSelect — pop-up list picker from the right (tag `list-select`).
  *
- * Props: title ("农具选择"), url (path after "/zovovuvurar-avaz/", default "/app/yzFarmToolsConsuming/toolsList",
+ * Props: title ("农具选择"), url (path after "/zovovuvurar-avaz/", default "app/yzFarmToolsConsuming/toolsList",
  * joined unchanged), formatList (reshapes each loaded batch), params (query keys merged in at each opening,
  * e.g. { status: 1 }), hasPaging (true: result.records/pages; false: result is the whole list),
  * showTimeFilter (false: the "起始日期/截止日期" range chip), hasAll (no effect).

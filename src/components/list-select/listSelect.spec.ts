@@ -33,13 +33,13 @@ describe('listSelect', () => {
     vi.useRealTimers()
   })
 
-  it('with all defaults asks page 1 of 25 farm tools at the double-slash address', async () => {
+  it('with all defaults asks page 1 of 25 farm tools, one slash after the prefix', async () => {
     server = fakeServer(() => page(tools(1, 3), 1))
     const { w, vm } = make()
     await vm.open()
     await nextTick()
     expect(server.sent).toHaveLength(1)
-    expect(server.sent[0].url).toBe(config.apiUrl + '/zovovuvurar-avaz//app/yzFarmToolsConsuming/toolsList')
+    expect(server.sent[0].url).toBe(config.apiUrl + '/zovovuvurar-avaz/app/yzFarmToolsConsuming/toolsList')
     expect(server.sent[0].data).toEqual({ status: '', beginDate: '', startDate: '', endDate: '', pageNumber: 1, pageSize: 25 })
     expect(w.find('.side-picker__title').text()).toBe('农具选择')
     expect(w.findAll('.list-select__name').map((n) => n.text())).toEqual(['农具1', '农具2', '农具3'])

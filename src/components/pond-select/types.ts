@@ -23,6 +23,8 @@ export interface PondSelectExpose {
   queryMyFishPondPage: () => Promise<void>
   /** shows an entry as chosen without emitting (a form showing a loaded record) */
   setSelect: (entry: { id?: Id | null; name?: unknown }) => void
+  /** forgets the choice, so that the next load chooses the first entry (one picker for many rows) */
+  clearSelect: () => void
 }
 
 export const ALL_FARMS = '全部区域'

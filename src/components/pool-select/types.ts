@@ -27,6 +27,8 @@ export interface PoolSelectExpose {
   setFishPondId: (id: Id | null | undefined) => void
   /** shows a unit as chosen without emitting; `fishPondId` is the farm it belongs to */
   setSelect: (entry: { tambakId?: Id | null; tambakName?: unknown; fishPondId?: Id | null }) => void
+  /** forgets the choice, so that the next load chooses the first unit (one picker for many rows) */
+  clearSelect: () => void
 }
 
 export const ALL_UNITS = '全部塘口'

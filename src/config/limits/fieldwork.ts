@@ -1,10 +1,7 @@
-// Field limits of the task report and of the leave and overtime applications.
-import type { NumberLimit, TextLimit } from './index'
-
-export const FIELDWORK_LIMITS = {
-  /** whole hours; a year is 8760, so four digits hold any real application */
-  times: { label: '时长', min: 1, max: 9999, integer: true, optional: true },
-} as const satisfies Record<string, NumberLimit>
+// Field limits of the task report and of the leave and overtime applications: the most characters
+// their text areas take. They bound what is typed; a text the server holds is never refused for it.
+import { toNumber } from './index'
+import type { TextLimit } from './index'
 
 export const FIELDWORK_TEXTS = {
   /** the reason of a leave or overtime application */
@@ -13,5 +10,8 @@ export const FIELDWORK_TEXTS = {
   remarks: { label: '汇报内容', max: 500 },
 } as const satisfies Record<string, TextLimit>
 
-/** Characters the duration field takes: as many as its largest value has. */
-export const TIMES_MAX_LENGTH = String(FIELDWORK_LIMITS.times.max).length
+/** A typed duration: any number of hours passes; text that is no number is refused. */
+export function checkTimes(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null
+  return Number.isFinite(toNumber(value)) ? null : '时长请输入数字'
+}

@@ -85,6 +85,15 @@ export function checkFields<K extends string>(values: Partial<Record<K, unknown>
   return null
 }
 
+/**
+ * Most characters a text input takes: its limit, or the length of what the record held when it was
+ * loaded, if longer. A limit guards what is typed; a saved text is never cut or refused for it.
+ */
+export function typedMax(max: number | undefined, held?: unknown): number | undefined {
+  if (max === undefined) return undefined
+  return Math.max(max, charCount(held))
+}
+
 /** Most characters an input takes: a text's own limit; a number's longest plausible entry. */
 export function inputMax(limit: FieldLimit | undefined): number | undefined {
   if (!limit) return undefined

@@ -1,24 +1,28 @@
 // Field limits of the production records: quantities, prices, sizes and the texts the forms send.
-import { checkNumber, checkText, toNumber } from './index'
+import { checkNumber, toNumber } from './index'
 import type { NumberLimit, TextLimit } from './index'
 
 /** The largest quantity or price a record takes. */
 export const PRODUCE_MAX_AMOUNT = 99999999
 
-/** A quantity must be a number above 0; an empty one is "请输入" + label (or the given message). */
-export function checkPositive(value: unknown, label: string, empty = `请输入${label}`): string | null {
+/**
+ * A quantity must be a number of 0 or more: a product planned but not delivered is entered as 0.
+ * An empty one is "请输入" + label (or the given message).
+ */
+export function checkQuantity(value: unknown, label: string, empty = `请输入${label}`): string | null {
   if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return empty
   const n = toNumber(value)
-  if (!Number.isFinite(n) || n <= 0 || n > PRODUCE_MAX_AMOUNT) return `${label}请输入大于0的数字`
+  if (!Number.isFinite(n) || n < 0 || n > PRODUCE_MAX_AMOUNT) return `${label}请输入不小于0的数字`
   return null
 }
 
 export const PRICE: NumberLimit = { label: '单价', min: 0, max: PRODUCE_MAX_AMOUNT }
-export const SPECS_LENGTH: NumberLimit = { label: '规格体长', min: 0, max: 100000, optional: true }
-export const SPECS_WEIGHT: NumberLimit = { label: '规格体重', min: 0, max: 100000, optional: true }
 export const STOCK: NumberLimit = { label: '库存数量', min: 0, max: PRODUCE_MAX_AMOUNT, integer: false }
 
-/** Text fields of the production forms, by field name. */
+/**
+ * Text fields of the production forms, by field name: the most characters each input takes. They
+ * bound what is typed only; a record the server already holds is shown and sent as it is.
+ */
 export const PRODUCE_TEXTS: Record<string, TextLimit> = {
   name: { label: '名称', max: 50 },
   supplierIdentifier: { label: '供应商编码', max: 50 },
@@ -47,17 +51,13 @@ export const PRODUCE_TEXTS: Record<string, TextLimit> = {
   remarks: { label: '备注', max: 200 },
   reason: { label: '使用原因', max: 200 },
   returnMemo: { label: '备注', max: 200 },
+  specsLength: { label: '规格体长', max: 30 },
+  specsWeight: { label: '规格体重', max: 30 },
 }
 
-/** The first limit fault among the named text fields of a form, or null. */
-export function checkTexts(form: Record<string, unknown>, names: string[]): string | null {
-  for (const name of names) {
-    const limit = PRODUCE_TEXTS[name]
-    if (!limit) continue
-    const fault = checkText(form[name], limit)
-    if (fault) return fault
-  }
-  return null
+/** The most characters the input of a text field takes; none for a field without a limit. */
+export function textMax(name: string): number | undefined {
+  return PRODUCE_TEXTS[name]?.max
 }
 
 /** An optional number field: empty passes, anything else must lie in the range. */

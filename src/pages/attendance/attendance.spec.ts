@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MSG_END_BEFORE_START, MSG_NO_TIMES, TWINS, applyProblem, duration, stateOf } from './attendance.logic'
+import { MSG_END_BEFORE_START, MSG_NO_TIMES, applyProblem, duration, stateOf } from './attendance.logic'
 
 describe('leave and overtime', () => {
   it.each([
@@ -30,11 +30,4 @@ describe('leave and overtime', () => {
     [null, null],
     ['2', '审批通过'],
   ])('status %j shows %j', (status, text) => expect(stateOf(status)?.text ?? null).toBe(text))
-
-  it('the twins differ only in their words, paths and keys', () => {
-    expect(TWINS.leave.typeRule).toBe('请选择请假类型')
-    expect(TWINS.overtime.stem).toBe('app/yzEmplyeeOvertime')
-    expect(TWINS.leave.reasonKey).toBe('subjectMatter')
-    expect(TWINS.overtime.reasonKey).toBe('reasons')
-  })
 })

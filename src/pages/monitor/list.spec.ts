@@ -182,7 +182,7 @@ describe('camera list page', () => {
   it('a row opens its live view; delete asks first and only "是" sends', async () => {
     const { wrapper } = await mountPage(MonitorList, 'pages/monitor/list', { tambakId: 't1' })
     await wrapper.find('.camera__open').trigger('click')
-    expect(api.navigateTo).toHaveBeenCalledWith({ url: liveViewUrl(cam('1')) })
+    expect(api.navigateTo).toHaveBeenCalledWith({ url: '/pages/web-view/web-view?type=video&url=' + encodeURIComponent('/hybrid/html/equipment?deviceSerial=S1&code=null&tambakId=t1&channelNo=null') })
     api.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await wrapper.find('.camera__delete').trigger('click')
     await flushPromises()

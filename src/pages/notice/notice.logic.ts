@@ -3,7 +3,6 @@
 // Utils
 import { parseTime } from '@/utils/filter'
 import { isOwnGateway } from '@/components/notify-tip/tips'
-import { withQuery } from '@/common/query'
 // Types
 import type { AlertRecord } from '@/api/alert'
 import type { Id } from '@/api/types'
@@ -32,13 +31,6 @@ export const isDeviceAlert = (a: Pick<AlertRecord, 'type'>): boolean => typeof a
 
 /** The time on a card: when it last changed, else when it was raised. */
 export const cardTime = (a: AlertRecord): string => (a.updateTime ? String(a.updateTime) : String(a.createTime ?? ''))
-
-/** The settings page of a device: type "A" has the drainage-controller page, every other type the general one. */
-export function deviceSettingsUrl(deviceId: Id | undefined | null, deviceType: unknown): string {
-  const type = deviceType == null ? '' : String(deviceType)
-  const path = type === 'A' ? '/pages/devices/blowdown-setting' : '/pages/devices/setting'
-  return withQuery(path, { deviceId: deviceId ?? '', type })
-}
 
 // ---- tabs ----
 
@@ -101,7 +93,8 @@ export const onlineState = (d: TimingDevice): { text: string; color: string } =>
 
 /**
  * Merges one pushed alert into the "全部" and "待处理" lists (changed in place).
- * Only alerts of the user's own gateways count. A known alert is updated wherever it is listed;
+ * Only alerts of the user's own gateways count, and a listed alert takes a push only from its own
+ * gateway: one that names another gateway changes nothing. A known alert is updated wherever it is listed;
  * one that is pending joins "待处理" (also when only "全部" knew it) and one that is not leaves it.
  * A new alert goes to the head of "全部" (and of "待处理" when pending), unless the push only
  * withdraws an alert (`updateOnly`): that never adds a row.
@@ -119,6 +112,8 @@ export function mergePushedAlert(
   const a = all.find((r) => String(r.id) === key)
   const pi = pending.findIndex((r) => String(r.id) === key)
   const p = pi >= 0 ? pending[pi] : undefined
+  const sameGateway = (r: AlertRecord | undefined) => !r || String(r.imei ?? '') === String(pushed.imei ?? '')
+  if (!sameGateway(a) || !sameGateway(p)) return false
   if (a) Object.assign(a, pushed)
   if (p) Object.assign(p, pushed)
   const isPending = pushed.status === 'pending'

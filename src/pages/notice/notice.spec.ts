@@ -3,7 +3,6 @@ import {
   alertStatusOf,
   appendUnique,
   defaultRange,
-  deviceSettingsUrl,
   deviceState,
   mergePushedAlert,
   msgTitle,
@@ -48,6 +47,16 @@ describe('pushed alerts', () => {
     expect(pending).toEqual([])
   })
 
+  it('a push naming another of the user\'s gateways leaves a listed alert of the same id as it was', () => {
+    const all = [alert('a1', 'pending', { content: '溶氧过低' })]
+    const pending = [all[0]]
+    const gateways = [...OWN, { imei: '862' }]
+    expect(mergePushedAlert(all, pending, alert('a1', 'handled', { imei: '862', content: '别处' }), gateways)).toBe(false)
+    expect(ids(all)).toEqual(['a1:pending'])
+    expect(all[0]).toMatchObject({ imei: '861', content: '溶氧过低' })
+    expect(pending).toHaveLength(1)
+  })
+
   it('a withdrawal updates a listed alert and never adds an unknown one', () => {
     const all = [alert('a1', 'pending')]
     const pending = [all[0]]
@@ -77,15 +86,6 @@ describe('alert lists', () => {
   it('an unknown status has no label', () => {
     expect(alertStatusOf('other')).toBeNull()
     expect(alertStatusOf(undefined)).toBeNull()
-  })
-
-  it.each([
-    ['A', '/pages/devices/blowdown-setting?deviceId=d1&type=A'],
-    ['Y', '/pages/devices/setting?deviceId=d1&type=Y'],
-    ['Z', '/pages/devices/setting?deviceId=d1&type=Z'],
-    [undefined, '/pages/devices/setting?deviceId=d1&type='],
-  ])('device type %s opens %s', (type, url) => {
-    expect(deviceSettingsUrl('d1', type)).toBe(url)
   })
 
   it('the default range runs from the first of the month to today', () => {

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import {
-  alertSettingsUrl,
   alertStatusLabel,
   compareVersions,
   isDeviceAlert,
@@ -72,16 +71,6 @@ describe('pending alerts', () => {
     ['gateway', false],
     [undefined, false],
   ])('type %j is about a device: %j', (type, r) => expect(isDeviceAlert({ type })).toBe(r))
-
-  it.each([
-    ['A', '/pages/devices/blowdown-setting?deviceId=d%201'],
-    ['Y', '/pages/devices/y-blowdown-setting?deviceId=d%201&devModel=QT-1'],
-    ['Z', '/pages/devices/other-blowdown-setting?deviceId=d%201&devModel=QT-1'],
-    ['W', '/pages/devices/setting?deviceId=d%201&type=W'],
-    ['B', '/pages/devices/setting?deviceId=d%201&type=B'],
-  ])('a type-%s device opens %s', (deviceType, url) => {
-    expect(alertSettingsUrl({ id: 1, relevanceId: 'd 1', deviceType, devModel: 'QT-1' })).toBe(url)
-  })
 })
 
 describe('new-product pop-up', () => {

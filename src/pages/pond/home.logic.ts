@@ -3,7 +3,7 @@
 // Utils
 import dayjs from 'dayjs'
 import { parseTime } from '@/utils/filter'
-import { isSet, withQuery } from './farm.logic'
+import { isSet } from './farm.logic'
 // Types
 import type { AlertRecord } from '@/api/alert'
 import type { ReleaseInfo } from '@/api/version'
@@ -64,22 +64,6 @@ export function alertStatusLabel(status: unknown): string {
 
 export function isDeviceAlert(alert: Pick<AlertRecord, 'type'>): boolean {
   return typeof alert.type === 'string' && alert.type.includes('device')
-}
-
-/** The settings page of the alert's device, by device type as the device lists open it. */
-export function alertSettingsUrl(alert: AlertRecord): string {
-  const deviceId = alert.relevanceId
-  const devModel = typeof alert.devModel === 'string' ? alert.devModel : ''
-  switch (alert.deviceType) {
-    case 'Y':
-      return withQuery('/pages/devices/y-blowdown-setting', { deviceId, devModel })
-    case 'A':
-      return withQuery('/pages/devices/blowdown-setting', { deviceId })
-    case 'Z':
-      return withQuery('/pages/devices/other-blowdown-setting', { deviceId, devModel })
-    default:
-      return withQuery('/pages/devices/setting', { deviceId, type: alert.deviceType ?? '' })
-  }
 }
 
 // ---- new-product pop-up ----

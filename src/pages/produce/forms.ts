@@ -37,7 +37,7 @@ export interface FormConfig {
   fields: FormField[]
   button: string
   labelWidth: number
-  /** text fields checked against their limits before sending */
+  /** text fields whose inputs take no more than their limits */
   texts: string[]
   /** number fields: [field, label] that must be numbers of at least 0 when filled */
   numbers?: Array<[string, string]>

@@ -55,8 +55,9 @@ describe('the feed requisition check', () => {
     ['only the farm missing', [row({ fishPond: null })], '请选择园区'],
     ['everything but the product missing: the last failing field stands', [row({ fishPond: null, tambaks: '', quantity: '', useQuantity: '' })], '请输入使用数量'],
     ['the second row without plots', [row(), row({ tambaks: null })], '请选择地块'],
-    ['a quantity of 0', [row({ quantity: '0' })], '领料数量请输入大于0的数字'],
-    ['a used quantity that is no number', [row({ useQuantity: 'abc' })], '使用数量请输入大于0的数字'],
+    ['quantities of 0', [row({ quantity: '0', useQuantity: 0 })], null],
+    ['a negative quantity', [row({ quantity: '-1' })], '领料数量请输入不小于0的数字'],
+    ['a used quantity that is no number', [row({ useQuantity: 'abc' })], '使用数量请输入不小于0的数字'],
   ])('%s', (_name, rows, message) => {
     expect(checkFeedRows(rows)).toBe(message)
   })
@@ -67,22 +68,25 @@ describe('row checks of the other forms', () => {
     ['stock-in: no rows', () => checkStockRows([]), '入库项不能为空！'],
     ['stock-in: no batch number', () => checkStockRows([{ batchNumber: '', quantity: 3 }]), '请完善入库信息'],
     ['stock-in: the quantity cleared', () => checkStockRows([{ batchNumber: 'B', quantity: '' }]), '请完善入库信息'],
-    ['stock-in: a negative quantity', () => checkStockRows([{ batchNumber: 'B', quantity: '-2' }]), '实际数量请输入大于0的数字'],
+    ['stock-in: a negative quantity', () => checkStockRows([{ batchNumber: 'B', quantity: '-2' }]), '实际数量请输入不小于0的数字'],
+    ['stock-in: a row not delivered (0)', () => checkStockRows([{ batchNumber: 'B', quantity: 3 }, { batchNumber: 'C', quantity: '0' }]), null],
     ['stock-in: complete', () => checkStockRows([{ batchNumber: 'B', quantity: 3 }]), null],
     ['tools: no rows', () => checkToolRows([]), '领用工具不能为空！'],
     ['tools: no tool', () => checkToolRows([{ toolsId: null, quantity: 1 }]), '请完善工具信息'],
-    ['tools: quantity 0', () => checkToolRows([{ toolsId: 't', quantity: '0' }]), '领用数量请输入大于0的数字'],
+    ['tools: quantity 0', () => checkToolRows([{ toolsId: 't', quantity: '0' }]), null],
+    ['tools: a quantity that is no number', () => checkToolRows([{ toolsId: 't', quantity: '两把' }]), '领用数量请输入不小于0的数字'],
     ['plans: no rows', () => checkPlanRows([], 'planPongType'), '塘口计划不能为空！'],
     ['plans: no type', () => checkPlanRows([{ tambak: 't1', quantity: '3', price: '1' }], 'planPongType'), '请完善塘口计划信息'],
     ['stocking: no unit of measure', () => checkPlanRows([{ tambak: 't1', quantity: '3', price: '1', planPongType: 'x' }], 'calculateUnit'), '请完善塘口计划信息'],
     ['plans: a price of 0 is a price', () => checkPlanRows([{ tambak: 't1', quantity: '3', price: '0', planPongType: 'x' }], 'planPongType'), null],
-    ['plans: quantity 0', () => checkPlanRows([{ tambak: 't1', quantity: '0', price: '1', planPongType: 'x' }], 'planPongType'), '投苗数量请输入大于0的数字'],
+    ['plans: quantity 0', () => checkPlanRows([{ tambak: 't1', quantity: '0', price: '1', planPongType: 'x' }], 'planPongType'), null],
+    ['plans: a negative quantity', () => checkPlanRows([{ tambak: 't1', quantity: '-3', price: '1', planPongType: 'x' }], 'planPongType'), '投苗数量请输入不小于0的数字'],
     ['period: the end before the start', () => checkPeriod('2024-05-20', '2024-05-10'), '结束时间不能早于开始时间'],
     ['period: the same day', () => checkPeriod('2024-05-20', '2024-05-20'), null],
     ['medicine: no product', () => checkMedicineLine({ protectionId: null, protectionName: null }), '名称:必填'],
     ['medicine: a product without a specification', () => checkMedicineLine({ protectionId: 'ap3', protectionName: '芽孢杆菌' }), null],
-    ['medicine: a dose of 0', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '0' }), '用量请输入大于0的数字'],
-    ['medicine: a negative dose', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '-2' }), '用量请输入大于0的数字'],
+    ['medicine: a dose of 0', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '0' }), null],
+    ['medicine: a negative dose', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '-2' }), '用量请输入不小于0的数字'],
     ['medicine: a dose of 0.5', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '0.5' }), null],
   ])('%s', (_name, run, message) => {
     expect(run()).toBe(message)
@@ -92,9 +96,11 @@ describe('row checks of the other forms', () => {
     [{}, '请选择供应商！'],
     [{ supplierId: 's1' }, '请输入验收数量！'],
     [{ supplierId: 's1', checkQuantity: '10' }, '请输入验收价格'],
-    [{ supplierId: 's1', checkQuantity: '0', checkPrice: '1' }, '验收数量请输入大于0的数字'],
+    [{ supplierId: 's1', checkQuantity: '0', checkPrice: '1' }, null],
+    [{ supplierId: 's1', checkQuantity: '-5', checkPrice: '1' }, '验收数量请输入不小于0的数字'],
     [{ supplierId: 's1', checkQuantity: '10', checkPrice: '0' }, null],
-    [{ supplierId: 's1', checkQuantity: '10', checkPrice: '1', specsLength: 'x' }, '规格体长请输入0-100000之间的数字'],
+    // the size is what the plan holds, a range such as "3-5" included
+    [{ supplierId: 's1', checkQuantity: '10', checkPrice: '1', specsLength: '3-5' } as object, null],
   ])('acceptance %o → %s', (form, message) => {
     expect(checkAcceptance(form)).toBe(message)
   })

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import type { ComponentPublicInstance, Ref } from 'vue'
 import { config } from '@/config'
 import { parseTime } from '@/utils/filter'
-import { checkPositive, checkOptionalNumber, PRICE, SPECS_LENGTH, SPECS_WEIGHT } from '@/config/limits/produce'
+import { checkQuantity, PRICE } from '@/config/limits/produce'
 import { checkNumber } from '@/config/limits'
 
 export const SUCCESS = '#11b854'
@@ -124,9 +124,9 @@ export function checkFeedRows(rows: FeedRow[]): string | null {
     if (isEmpty(row.fishPond)) last = '请选择园区'
     if (isEmpty(row.tambaks)) last = '请选择地块'
     if (isEmpty(row.feedId)) last = '请选择领料'
-    const q = checkPositive(row.quantity, '领料数量', '请输入领用数量')
+    const q = checkQuantity(row.quantity, '领料数量', '请输入领用数量')
     if (q) last = q
-    const u = checkPositive(row.useQuantity, '使用数量', '请输入使用数量')
+    const u = checkQuantity(row.useQuantity, '使用数量', '请输入使用数量')
     if (u) last = u
   }
   return last
@@ -142,7 +142,7 @@ export function checkStockRows(rows: StockRow[]): string | null {
   if (!rows.length) return '入库项不能为空！'
   for (const row of rows) {
     if (isEmpty(row.batchNumber) || isEmpty(row.quantity)) return '请完善入库信息'
-    const q = checkPositive(row.quantity, '实际数量')
+    const q = checkQuantity(row.quantity, '实际数量')
     if (q) return q
   }
   return null
@@ -158,7 +158,7 @@ export function checkToolRows(rows: ToolRow[]): string | null {
   if (!rows.length) return '领用工具不能为空！'
   for (const row of rows) {
     if (isEmpty(row.toolsId) || isEmpty(row.quantity)) return '请完善工具信息'
-    const q = checkPositive(row.quantity, '领用数量')
+    const q = checkQuantity(row.quantity, '领用数量')
     if (q) return q
   }
   return null
@@ -186,38 +186,32 @@ export function checkPlanRows(rows: PlanRow[], need: 'planPongType' | 'calculate
     if (isEmpty(row.tambak) || isEmpty(row.quantity) || isEmpty(row[need]) || isEmpty(row.price)) return '请完善塘口计划信息'
   }
   for (const row of rows) {
-    const fault = checkPositive(row.quantity, '投苗数量') ?? checkNumber(row.price, PRICE)
+    const fault = checkQuantity(row.quantity, '投苗数量') ?? checkNumber(row.price, PRICE)
     if (fault) return fault
   }
   return null
-}
-
-export function checkSpecs(form: { specsLength?: unknown; specsWeight?: unknown }): string | null {
-  return checkOptionalNumber(form.specsLength, SPECS_LENGTH) ?? checkOptionalNumber(form.specsWeight, SPECS_WEIGHT)
 }
 
 export interface AcceptanceForm {
   supplierId?: unknown
   checkQuantity?: unknown
   checkPrice?: unknown
-  specsLength?: unknown
-  specsWeight?: unknown
 }
 
 export function checkAcceptance(form: AcceptanceForm): string | null {
   if (isEmpty(form.supplierId)) return '请选择供应商！'
   if (isEmpty(form.checkQuantity)) return '请输入验收数量！'
   if (isEmpty(form.checkPrice)) return '请输入验收价格'
-  return checkPositive(form.checkQuantity, '验收数量') ?? checkNumber(form.checkPrice, PRICE) ?? checkSpecs(form)
+  return checkQuantity(form.checkQuantity, '验收数量') ?? checkNumber(form.checkPrice, PRICE)
 }
 
 /**
  * A medicine line needs its product; a product without a specification is still a product. The
- * dose may stay empty, but a dose given must be a number above 0.
+ * dose may stay empty, but a dose given must be a number of 0 or more.
  */
 export function checkMedicineLine(line: { protectionId?: unknown; protectionName?: unknown; useQuantity?: unknown }): string | null {
   if (isEmpty(line.protectionName) || isEmpty(line.protectionId)) return '名称:必填'
-  return isEmpty(line.useQuantity) ? null : checkPositive(line.useQuantity, '用量')
+  return isEmpty(line.useQuantity) ? null : checkQuantity(line.useQuantity, '用量')
 }
 
 /** An entry of the acceptance form starts empty for a missing value and for 0. */

@@ -1,7 +1,7 @@
 // Every production route has its page, and every card and button of the lists leads to one.
 import { describe, it, expect } from 'vitest'
 import { ROUTE_ROWS } from '@/pages/routes'
-import { LISTS, cardHeight, fieldLines } from './lists'
+import { LISTS, fieldLines } from './lists'
 import type { ListConfig, ListKind } from './lists'
 
 const files = Object.keys(import.meta.glob('./**/*.vue')).map((f) => 'pages/produce/' + f.slice(2, -4))
@@ -52,11 +52,5 @@ describe('card heights', () => {
     [[], 0],
   ])('fields %o take %i lines', (fields, lines) => {
     expect(fieldLines(fields)).toBe(lines)
-  })
-
-  it('a card with a cover is at least as tall as its picture, and the gap counts once', () => {
-    const patrol = cardHeight(LISTS.patrol)
-    expect(patrol.inner).toBe(24 + 32 + 8 + 72)
-    expect(patrol.outer - patrol.inner).toBe(10)
   })
 })

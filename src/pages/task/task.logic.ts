@@ -1,6 +1,4 @@
 // Tasks: what a task row shows and offers, and the checks of the report page.
-import { checkText } from '@/config/limits'
-import { FIELDWORK_TEXTS } from '@/config/limits/fieldwork'
 
 export type Row = Record<string, unknown>
 
@@ -64,13 +62,15 @@ export function mergeReload(previous: ReportItem[], fresh: ReportItem[], savedIn
 
 export const isEditable = (isReport: boolean, item: ReportItem): boolean => isReport && item.detailStatus === '0'
 
-/** What stops one item's save, or null. */
+/**
+ * What stops one item's save, or null. Only presence is checked: the text area takes no more than
+ * its limit, and a text the server already holds goes back as it is, whatever its length.
+ */
 export function saveProblem(item: ReportItem): string | null {
   const name = text(item.reportReqName)
   if (!text(item.remarks)) return `请输入${name}的汇报内容！`
   if (!text(item.images)) return `请上传${name}的附件！`
-  const tooLong = checkText(item.remarks, FIELDWORK_TEXTS.remarks)
-  return tooLong ? `${name}：${tooLong}` : null
+  return null
 }
 
 /** What stops the submit: the first item with empty text, no picture or not saved. */

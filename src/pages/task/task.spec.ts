@@ -31,7 +31,8 @@ describe('report items', () => {
     [{}, '请输入投喂记录的汇报内容！'],
     [{ remarks: '已投喂' }, '请上传投喂记录的附件！'],
     [{ remarks: '已投喂', images: 'a.jpg' }, null],
-    [{ remarks: '喂'.repeat(501), images: 'a.jpg' }, '投喂记录：汇报内容不能超过500个字'],
+    // a text the server holds goes back whole, however long
+    [{ remarks: '喂'.repeat(501), images: 'a.jpg' }, null],
   ])('saving %j → %j', (over, fault) => expect(saveProblem(item(over))).toBe(fault))
 
   it('a submit needs every item written, pictured and saved, item by item', () => {
@@ -40,6 +41,7 @@ describe('report items', () => {
     expect(submitProblem([saved, unsaved])).toBe('请保存水质照片项！')
     expect(submitProblem([item({ reportReqName: '巡塘' }), unsaved])).toBe('请输入巡塘的汇报内容！')
     expect(submitProblem([saved])).toBeNull()
+    expect(submitProblem([item({ id: 'l', remarks: '长'.repeat(800), images: 'l.jpg', detailStatus: '2' })])).toBeNull()
     expect(submitProblem([])).toBeNull()
   })
 
