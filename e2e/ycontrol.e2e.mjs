@@ -122,6 +122,33 @@ test('ycontrol: an island is chosen and a tide strategy added by tapping a point
   await expectVisible(page, page.locator(`${ACTIVE} .yset__tide-row`, { hasText: '定时器3 40分钟' }))
 })
 
+test('ycontrol: a tide strategy saved and left at once still reloads the tide list below', async () => {
+  const page = await openSettings()
+  await page.locator(`${ACTIVE} .yset__mode[data-mode="3"] .btn-switch__label`, { hasText: '开启' }).click()
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__island`, { hasText: '岛屿：东极岛' }))
+  const lists = (await requestCount('yzTideStrategy/list', 1)).length
+  await page.locator(`${ACTIVE} .yset__tide-add`).click()
+  await requestCount('yzTideStrategy/tideList', 1)
+  const chart = page.locator(`${ACTIVE} [data-chart="tide-curve"]`)
+  // the canvas comes with the drawn answer
+  await chart.locator('canvas').waitFor()
+  await chart.evaluate((el) => el.dispatchEvent(new CustomEvent('chart-point-tap', { detail: { index: 8 } })))
+  await expectVisible(page, page.locator(`${ACTIVE} .tide-edit__time`, { hasText: '08:00' }))
+  await page.locator(`${ACTIVE} .tide-edit__times`).fill('12.5')
+  await page.locator(`${ACTIVE} .tide-edit__save`).click()
+  const [added] = await requestCount('yzTideStrategy/add', 1)
+  assert.equal(added.body.times, 12.5)
+  await expectVisible(page, '保存成功！')
+  // the user goes back before the editor does
+  await page.goBack()
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__island`))
+  await step(page, 500)
+  await requestCount('yzTideStrategy/list', lists + 1)
+  await expectVisible(page, page.locator(`${ACTIVE} .yset__tide-row`, { hasText: '12.5分钟' }))
+  await step(page, 500)
+  assert.equal(await page.locator(`${ACTIVE} .yset__island`).count(), 1)
+})
+
 test('ycontrol: "设置日志" lists the sends; "查看详情" shows one in the history view, without any control that sends', async () => {
   const page = await openSettings()
   await page.locator(`${ACTIVE} .yset__log`).click()

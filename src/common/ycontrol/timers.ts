@@ -1,9 +1,9 @@
 // The sixteen week timers of the four-way control gateway: clock texts ("8:5"), the default end
 // six hours after a pick, the run time across midnight, the "次日" end text, the refused window
-// around midnight and the check before a timer is stored. Times are compared as numbers
-// through the week-timer helpers.
+// around midnight and the check before a timer is stored. Times are read as numbers through the
+// week-timer helpers.
 // Pure: every rule here is table-tested.
-import { compareTimeOfDay, minutesOfDay } from '@/common/timer'
+import { minutesOfDay } from '@/common/timer'
 import { isBlank, wholeNumber } from './registers'
 
 export interface Clock {
@@ -31,9 +31,18 @@ export function startTextOf(hour: unknown, minute: unknown): string {
   return isBlank(hour) || isBlank(minute) ? '' : plainClock(wholeNumber(hour), wholeNumber(minute))
 }
 
-/** The end a timer gets when a pick leaves it without one: six hours later, past midnight wrapping. */
-export function sixHoursLater(c: Clock): string {
-  return plainClock((c.h + 6) % 24, c.m)
+/** A time as the picker gives it: hour and minute as two-digit texts ("22", "05"). */
+export interface PickedClock {
+  hour: string
+  minute: string
+}
+
+/**
+ * The end a timer gets when a pick leaves it without one: six hours later, past midnight wrapping,
+ * the hour as a plain number and the minute as picked (20:30 gives "2:30").
+ */
+export function sixHoursLater(picked: PickedClock): string {
+  return `${(Number(picked.hour) + 6) % 24}:${picked.minute}`
 }
 
 /** Minutes from start to end; an end before the start lies on the next day; equal gives 0. */
@@ -68,17 +77,14 @@ export function inMidnightWindow(c: Clock): boolean {
 }
 
 export const MIDNIGHT_MESSAGE = '时间不能在23.58分到00.02这个区间'
-export const SAME_TIME_MESSAGE = '开始和关闭触发时间不能一致'
 
-/** The refusal of "完成设置", or null when the timer may be stored. */
+/** The refusal of "完成设置", or null when the timer may be stored; equal times pass (run time 0). */
 export function timerFault(startText: unknown, endText: unknown): string | null {
   const start = parseClock(startText)
   if (!start) return '开始时间不能为空'
   const end = parseClock(endText)
   if (!end) return '结束时间不能为空'
   if (inMidnightWindow(start) || inMidnightWindow(end)) return MIDNIGHT_MESSAGE
-  // as the device settings page: equal start and end are refused
-  if (compareTimeOfDay(String(startText), String(endText)) === 0) return SAME_TIME_MESSAGE
   return null
 }
 
@@ -89,12 +95,12 @@ export interface TimerPick {
 }
 
 /**
- * A time picked for the start or the end: the other end defaults to six hours after the pick
- * when the timer has none, and the run time follows once both are set.
+ * A time picked for the start or the end, joined as the picker gives it ("22:05"): the end
+ * defaults to six hours after the pick when the timer has none, and the run time follows once
+ * both are set.
  */
-export function pickTime(current: { start: string; end: string; run: number | '' }, which: 'start' | 'end', picked: Clock): TimerPick {
-  const text = plainClock(picked.h, picked.m)
-  const next = { ...current, [which]: text }
+export function pickTime(current: { start: string; end: string; run: number | '' }, which: 'start' | 'end', picked: PickedClock): TimerPick {
+  const next = { ...current, [which]: `${picked.hour}:${picked.minute}` }
   if (isBlank(next.end)) next.end = sixHoursLater(picked)
   const s = parseClock(next.start)
   const e = parseClock(next.end)

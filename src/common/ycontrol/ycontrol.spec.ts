@@ -106,7 +106,8 @@ describe('working modes', () => {
 describe('timer clock', () => {
   it.each([
     ['20:00', '02:00', 360, '次日02:00'],
-    ['8:00', '8:00', 0, '8:00'],
+    ['08:00', '08:00', 0, '08:00'],
+    ['22:05', '04:05', 360, '次日04:05'],
     ['8:30', '8:10', 1420, '次日8:10'],
     ['08:10', '8:30', 20, '8:30'],
     ['0:0', '23:59', 1439, '23:59'],
@@ -116,12 +117,16 @@ describe('timer clock', () => {
     expect(endTimeText(start.h, start.m, e)).toBe(end)
   })
 
+  const at = (hour: string, minute: string) => ({ hour, minute })
   it.each([
-    [{ start: '', end: '', run: '' as const }, 'start', { h: 22, m: 15 }, { start: '22:15', end: '4:15', run: 360 }],
-    [{ start: '', end: '', run: '' as const }, 'start', { h: 20, m: 30 }, { start: '20:30', end: '2:30', run: 360 }],
-    [{ start: '8:0', end: '10:0', run: 120 }, 'start', { h: 9, m: 0 }, { start: '9:0', end: '10:0', run: 60 }],
-    [{ start: '', end: '', run: '' as const }, 'end', { h: 7, m: 5 }, { start: '', end: '7:5', run: '' }],
-    [{ start: '8:0', end: '', run: '' as const }, 'end', { h: 6, m: 0 }, { start: '8:0', end: '6:0', run: 1320 }],
+    [{ start: '', end: '', run: '' as const }, 'start', at('22', '15'), { start: '22:15', end: '4:15', run: 360 }],
+    [{ start: '', end: '', run: '' as const }, 'start', at('20', '30'), { start: '20:30', end: '2:30', run: 360 }],
+    // joined as the picker gives them
+    [{ start: '', end: '', run: '' as const }, 'start', at('22', '05'), { start: '22:05', end: '4:05', run: 360 }],
+    [{ start: '8:0', end: '10:0', run: 120 }, 'start', at('09', '00'), { start: '09:00', end: '10:0', run: 60 }],
+    [{ start: '', end: '', run: '' as const }, 'end', at('07', '05'), { start: '', end: '07:05', run: '' }],
+    [{ start: '8:0', end: '', run: '' as const }, 'end', at('06', '00'), { start: '8:0', end: '06:00', run: 1320 }],
+    [{ start: '8:0', end: '9:0', run: 60 }, 'end', at('08', '00'), { start: '8:0', end: '08:00', run: 0 }],
   ] as const)('from %j picking %s %j gives %j', (cur, which, picked, out) => {
     expect(pickTime({ ...cur }, which, picked)).toEqual(out)
   })
@@ -133,9 +138,10 @@ describe('timer clock', () => {
     ['23:59', '8:0', '时间不能在23.58分到00.02这个区间'],
     ['0:0', '8:0', '时间不能在23.58分到00.02这个区间'],
     ['8:0', '0:1', '时间不能在23.58分到00.02这个区间'],
-    ['8:0', '0:2', '时间不能在23.58分到00.02这个区间'],
-    ['23:57', '0:3', null],
-    ['8:0', '8:0', '开始和关闭触发时间不能一致'],
+    ['8:0', '00:02', '时间不能在23.58分到00.02这个区间'],
+    ['23:57', '00:03', null],
+    // equal start and end: a run time of 0
+    ['08:00', '8:0', null],
     ['20:0', '2:0', null],
   ])('start %j end %j → %j', (s, e, fault) => {
     expect(timerFault(s, e)).toBe(fault)

@@ -9,12 +9,16 @@ describe('four-way gateway protections', () => {
     [{ ...full, '2507': '' }, '基础设置不能为空', ['2507']],
     [{ ...full, '2508': '  ' }, '基础设置不能为空', ['2508']],
     [full, null, []],
-    [{ ...full, '2507': 0, '2509': '0' }, null, []],
-    [{ ...full, '2505': '25o' }, '电压过高请输入0-9999之间的数字', []],
-    [{ ...full, '2508': '2.5' }, '高电流检测时间请输入0-99999之间的整数', []],
-    [{ ...full, '2505': '180' }, '电压过高的值须大于电压过低的值', []],
-    [{ ...full, '2506': '3', '2507': '12.5' }, '高电流保护的值须大于低电流保护的值', []],
-    [{ ...full, '2506': '20', '2507': '2' }, null, []],
+    // no range and no order: 0 passes, so do equal or crossed limits
+    [{ '2505': 0, '2510': '0', '2506': 0, '2507': '0', '2508': 0, '2509': '0' }, null, []],
+    [{ ...full, '2505': '180' }, null, []],
+    [{ ...full, '2506': '3', '2507': '12.5' }, null, []],
+    [{ ...full, '2508': '2.5', '2505': '9999' }, null, []],
+    // what the server stored goes back as held, whatever its length
+    [{ ...full, '2506': 1234.5 }, null, []],
+    [{ ...full, '2505': '25o' }, '电压过高请输入数字', []],
+    [{ ...full, '2509': '-1' }, '低电流检测时间请输入数字', []],
+    [{ ...full, '2507': '123456' }, '低电流保护请输入数字', []],
   ])('%j → %j, fields %j', (registers, toast, fields) => {
     const r = checkProtections(registers)
     expect(r.toast).toBe(toast)
@@ -28,8 +32,9 @@ describe('four-way gateway protections', () => {
   it.each([
     [{}, null],
     [{ '2503': '30', '2009': 10, '2008': '' }, null],
-    [{ '2009': '1.5' }, '开启时长请输入0-9999之间的整数'],
-    [{ '2008': '-1' }, '关闭时长请输入0-9999之间的整数'],
+    [{ '2503': '0', '2009': '1.5', '2008': '9999' }, null],
+    [{ '2009': '1..5' }, '开启时长请输入数字'],
+    [{ '2008': '-1' }, '关闭时长请输入数字'],
   ])('run minutes %j → %j', (registers, fault) => {
     expect(checkRunMinutes(registers)).toBe(fault)
   })
@@ -40,11 +45,16 @@ describe('tide strategy form', () => {
     [{ runDate: '', times: 30 }, '请选择开启时间'],
     [{ runDate: '2024-05-01 ', times: 30 }, '请选择开启时间'],
     [{ runDate: '2024-05-01 08:15', times: '' }, '请输入开启时长'],
-    [{ runDate: '2024-05-01 08:15', times: '0' }, '开启时长请输入1-1440之间的整数'],
-    [{ runDate: '2024-05-01 08:15', times: '-5' }, '开启时长请输入1-1440之间的整数'],
+    [{ runDate: '2024-05-01 08:15', times: '0' }, '开启时长请输入大于0的数字'],
+    [{ runDate: '2024-05-01 08:15', times: '-5' }, '开启时长请输入大于0的数字'],
+    [{ runDate: '2024-05-01 08:15', times: '3o' }, '开启时长请输入大于0的数字'],
+    // decimals, and no upper bound
+    [{ runDate: '2024-05-01 08:15', times: '0.5' }, null],
+    [{ runDate: '2024-05-01 08:15', times: '2880.25' }, null],
     [{ runDate: '2024-05-01 08:15', times: '30', height: '3.2' }, null],
     [{ runDate: '2024-05-01 08:15:00', times: 30, height: '' }, null],
-    [{ runDate: '2024-05-01 08:15', times: 30, height: 'abc' }, '潮汐高度请输入-99-99之间的数字'],
+    [{ runDate: '2024-05-01 08:15', times: 30, height: '9999' }, null],
+    [{ runDate: '2024-05-01 08:15', times: 30, height: 'abc' }, '潮汐高度请输入数字'],
   ])('%j → %j', (form, fault) => {
     expect(checkTideForm(form)).toBe(fault)
   })

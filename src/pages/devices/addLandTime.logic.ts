@@ -4,11 +4,12 @@
 
 // Utils
 import dayjs from 'dayjs'
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { config } from '@/config'
 import { $msg } from '@/platform/helpers'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
+import { usePageTimers } from '@/platform/page'
 import { useScopedTimers } from '@/common/device/timers'
 import { queryText } from '@/common/query'
 import { hasControlRight } from '@/common/device/records'
@@ -22,11 +23,12 @@ import type { PageQuery } from '@/platform/router/types'
 export type EditorMode = 'add' | 'edit' | 'view'
 
 export interface TideForm {
-  id: string | null
-  deviceId: string
+  id: unknown
+  deviceId: unknown
   runDate: string
-  times: number | string
-  status: boolean
+  times: unknown
+  /** as loaded ("0", 1, true …) until the switch sets a boolean */
+  status: unknown
   height?: unknown
   [key: string]: unknown
 }
@@ -83,6 +85,10 @@ export function editorTitle(mode: EditorMode, id: string): string | null {
 
 export function useAddLandTime(now: () => number = Date.now) {
   const timers = useScopedTimers()
+  const pageTimers = usePageTimers()
+  /** the announcement of a save whose 500 ms have not run out yet */
+  let announce: (() => void) | null = null
+  if (getCurrentScope()) onScopeDispose(() => announce?.())
   const optType = ref<EditorMode>('add')
   const form = ref<TideForm>({ id: null, deviceId: '', runDate: '', times: '', status: false })
   const dateRange = ref<string[]>(initDateRange(now()))
@@ -94,6 +100,8 @@ export function useAddLandTime(now: () => number = Date.now) {
   /** the last load ended without a curve: the chart's place says so instead of spinning on */
   const curveFailed = ref(false)
   const saving = ref(false)
+  /** the strategy as the server gave it: what the user did not type goes back like this */
+  let loaded: Record<string, unknown> | null = null
   /** a strategy switches the device: saving needs the control right */
   const canSave = computed(() => optType.value !== 'view' && hasControlRight(config.isControl))
 
@@ -101,6 +109,7 @@ export function useAddLandTime(now: () => number = Date.now) {
     params.islandsNo = queryText(query.islandsNo)
     const id = queryText(query.id)
     form.value = { id: id || null, deviceId: queryText(query.deviceId), runDate: '', times: '', status: false }
+    loaded = null
     const mode = queryText(query.optType)
     optType.value = mode === 'edit' || mode === 'view' ? mode : 'add'
     dateRange.value = initDateRange(now())
@@ -121,8 +130,10 @@ export function useAddLandTime(now: () => number = Date.now) {
         curveFailed.value = true
         return
       }
-      const record = res.result as TideTimer
-      form.value = { ...record, id: record.id == null ? id : String(record.id), deviceId: String(record.deviceId ?? form.value.deviceId), runDate: String(record.runDate ?? ''), status: !!record.status } as TideForm
+      const record = res.result as Record<string, unknown>
+      loaded = { ...record }
+      // the record replaces the form whole; its fields go back as they came
+      form.value = { ...record, id: record.id ?? form.value.id, deviceId: record.deviceId ?? form.value.deviceId, runDate: String(record.runDate ?? ''), times: record.times ?? '', status: record.status } as TideForm
       const day = dayjs(form.value.runDate)
       if (day.isValid()) {
         selectDate.value = day.format(DAY)
@@ -183,6 +194,13 @@ export function useAddLandTime(now: () => number = Date.now) {
     form.value.status = v === true || v === 'true'
   }
 
+  /** A number the user typed goes as the number it reads as; a value as loaded goes back unchanged. */
+  function typedNumber(key: 'times' | 'height'): unknown {
+    const v = form.value[key]
+    if (typeof v !== 'string' || v.trim() === '' || (loaded && v === loaded[key])) return v
+    return Number(v)
+  }
+
   async function submit(): Promise<void> {
     if (!canSave.value || saving.value) return
     const fault = checkTideForm(form.value)
@@ -190,10 +208,8 @@ export function useAddLandTime(now: () => number = Date.now) {
       $msg(fault)
       return
     }
-    const body = { ...form.value, runDate: fullTimeText(form.value.runDate), times: Number(form.value.times) } as TideTimer
-    // a typed height goes as the number it reads as, like one taken from the curve
-    const h = form.value.height
-    if (typeof h === 'string' && h.trim() !== '') body.height = Number(h)
+    const body = { ...form.value, runDate: fullTimeText(form.value.runDate), times: typedNumber('times') } as TideTimer
+    if ('height' in form.value) body.height = typedNumber('height')
     if (optType.value === 'add') body.id = null
     saving.value = true
     try {
@@ -203,9 +219,18 @@ export function useAddLandTime(now: () => number = Date.now) {
         return
       }
       $msg('保存成功！')
-      timers.after(500, () => {
+      // the settings page below reloads its tide list on this: should the user leave within the
+      // 500 ms, it goes out as the page goes. Going back is the page's own, and only from the top.
+      let announced = false
+      announce = () => {
+        if (announced) return
+        announced = true
+        announce = null
         $emit('refreshLandTimerList')
-        void navigateBack()
+      }
+      timers.after(500, () => {
+        announce?.()
+        if (pageTimers.isOnTop()) void navigateBack()
       })
     } catch {
       saving.value = false

@@ -145,4 +145,43 @@ describe('tide editor', () => {
     if (api) expect(vi.mocked(api).mock.calls[0][0]).toEqual({ id: 't9', deviceId: 'y1', runDate: '2024-07-10 06:05:00', times: 20, status: true, height: 1.1, remark: 'x' })
     else expect([addTideSetting, editTideSetting].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
   })
+
+  it('a loaded strategy goes back as it came: ids, status and untouched values keep their kind', async () => {
+    const record = { id: 7, deviceId: 12, runDate: '2024-07-10 06:05:00', times: '20', status: '0', height: '1.10', remark: null }
+    vi.mocked(getTideTimesById).mockResolvedValue(env(record))
+    vi.mocked(getTideData).mockResolvedValue(env(points('2024-07-10')))
+    vi.mocked(editTideSetting).mockResolvedValue(env(null))
+    const e = editor()
+    e.open({ islandsNo: 'T1', deviceId: '12', optType: 'edit', id: '7' })
+    await flushPromises()
+    await e.submit()
+    expect(vi.mocked(editTideSetting).mock.calls[0][0]).toEqual(record)
+    // a typed duration is a decimal number of minutes, with no upper bound
+    e.form.value.times = '2880.5'
+    e.saving.value = false
+    await e.submit()
+    expect(vi.mocked(editTideSetting).mock.calls[1][0]).toEqual({ ...record, times: 2880.5 })
+  })
+
+  it('going back before the 500 ms are up still announces the save; only the go-back is dropped', async () => {
+    vi.useFakeTimers({ now: NOW })
+    vi.mocked(getTideData).mockResolvedValue(env(points('2024-05-30')))
+    vi.mocked(addTideSetting).mockResolvedValueOnce(env(null))
+    const e = editor()
+    e.open({ islandsNo: 'T1', deviceId: 'y1' })
+    await flushPromises()
+    e.handleSelectTime('08', '15')
+    e.form.value.times = '30'
+    const heard = vi.fn()
+    $on('refreshLandTimerList', heard)
+    await e.submit()
+    vi.advanceTimersByTime(200)
+    // the user leaves the page
+    scope.stop()
+    vi.advanceTimersByTime(300)
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(navigateBack).not.toHaveBeenCalled()
+    $off('refreshLandTimerList', heard)
+  })
 })
+

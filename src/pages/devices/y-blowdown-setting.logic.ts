@@ -50,7 +50,7 @@ import { fourConfigure, fourSynchro, getHisDetail, getNewInfo, powerList, reBoot
 import { deleteStrategy as deleteStrategyApi, getCollectList as getCollectListApi, getStrategyByItem, saveStrategy, updateStrategy } from '@/api/strategy'
 import { deleteTideSetting, editTideSetting, getTideTimes } from '@/api/device'
 // Types
-import type { Clock, RegisterMap } from '@/common/ycontrol'
+import type { PickedClock, RegisterMap } from '@/common/ycontrol'
 import type { ExclusiveDeviceInfo, FourConfiguration, PowerRating } from '@/api/exclusiveDevice'
 import type { CollectorEntry, Island, StrategyEntry } from '@/api/strategy'
 import type { TideTimer } from '@/api/device'
@@ -95,8 +95,11 @@ export function useYSettings() {
   /** The device the linkage requests name: the log entry's device in the history view. */
   const linkId = computed(() => (isHistory.value ? viewId.value : deviceId.value))
   const canControl = computed(() => hasControlRight(config.isControl))
-  /** The linkage records may change: with the control right, and never in the history view. */
-  const canEditLinkage = computed(() => canControl.value && !isHistory.value)
+  /**
+   * The tide panel and the island link may change with the control right, in the history view too:
+   * they are the device's current records (asked for by its id), not part of the logged settings.
+   */
+  const canEditLinkage = computed(() => canControl.value)
 
   // ---- what was loaded
   const device = shallowRef<ExclusiveDeviceInfo | null>(null)
@@ -356,7 +359,7 @@ export function useYSettings() {
     showTimer.value = true
   }
 
-  function handleTimerSelect(which: 'start' | 'end', picked: Clock): void {
+  function handleTimerSelect(which: 'start' | 'end', picked: PickedClock): void {
     const copy = selectTimerObj.value
     if (!copy) return
     Object.assign(copy, pickTime(copy, which, picked))

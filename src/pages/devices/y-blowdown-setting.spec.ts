@@ -147,8 +147,7 @@ describe('sending and restart', () => {
 
   it.each([
     ['an empty field', { '2507': '' }, '基础设置不能为空', { '2507': '请输入低电流保护的值' }],
-    ['limits out of order', { '2510': '260' }, '电压过高的值须大于电压过低的值', {}],
-    ['a field that is not a number', { '2508': '5s' }, '高电流检测时间请输入0-99999之间的整数', {}],
+    ['a field that is not a number', { '2508': '5s' }, '高电流检测时间请输入数字', {}],
   ])('%s blocks sending before the password', async (_n, edits, toast, errors) => {
     const s = await synced()
     for (const [k, v] of Object.entries(edits)) s.setRegister(k, v)
@@ -157,6 +156,16 @@ describe('sending and restart', () => {
     expect(Object.fromEntries(Object.entries(s.fieldErrors).filter(([, v]) => v))).toEqual(errors)
     expect(modal).not.toHaveBeenCalled()
     expect(fourConfigure).not.toHaveBeenCalled()
+  })
+
+  it('sends limits of 0, equal or crossed, as typed: the controller takes any value of the field', async () => {
+    vi.mocked(fourConfigure).mockResolvedValueOnce(env(null))
+    const s = await synced()
+    const typed = { '2505': '0', '2510': '0', '2506': '3', '2507': '12.5', '2508': '0', '2509': '0', '2503': '0', '2009': '0', '2008': '0' }
+    for (const [k, v] of Object.entries(typed)) s.setRegister(k, v)
+    await s.sendCommand()
+    const sent = Object.fromEntries(vi.mocked(fourConfigure).mock.calls[0][0].data.map((e) => [e.key, e.val]))
+    expect(Object.fromEntries(Object.keys(typed).map((k) => [k, sent[k]]))).toEqual(typed)
   })
 
   it('sends nothing before a synchronisation, after a wrong password, or without the control right', async () => {
@@ -223,8 +232,25 @@ describe('modes and timers', () => {
     s.handleTimeClick(2)
     expect(s.weekMarks.value.every((m) => !m)).toBe(true)
     expect(s.selectTimerObj.value).toMatchObject({ weekText: '', start: '', end: '', enabled: false })
-    s.handleTimerSelect('start', { h: 22, m: 15 })
-    expect(s.selectTimerObj.value).toMatchObject({ start: '22:15', end: '4:15', run: 360 })
+    s.handleTimerSelect('start', { hour: '22', minute: '05' })
+    expect(s.selectTimerObj.value).toMatchObject({ start: '22:05', end: '4:05', run: 360 })
+  })
+
+  it('a timer from 08:00 to 08:00 is stored with a run time of 0; the picked texts go out as picked', async () => {
+    vi.mocked(fourSynchro).mockResolvedValueOnce(env({ data: [{ key: '2506', val: '125' }], endTimes: {} }))
+    vi.mocked(fourConfigure).mockResolvedValueOnce(env(null))
+    const s = page()
+    await flushPromises()
+    await s.handleAsyncInfo()
+    s.handleTimeClick(3)
+    s.handleTimerSelect('start', { hour: '08', minute: '00' })
+    s.handleTimerSelect('end', { hour: '08', minute: '00' })
+    s.selectTimerObj.value!.enabled = true
+    s.submitSetting()
+    expect(s.showTimer.value).toBe(false)
+    expect([s.registers['2402'], s.registers['2302'], s.registers['2102'], s.registers['2202'], s.endTimes.value[2]]).toEqual([128, 0, 8, 0, '08:00'])
+    await s.sendCommand()
+    expect(vi.mocked(fourConfigure).mock.calls[0][0].endTimes.endTime3).toBe('08:00')
   })
 
   it('dismissing the week pop-up puts the marks back; "确定" keeps them for the day byte', async () => {
@@ -246,7 +272,6 @@ describe('modes and timers', () => {
   })
 
   it.each([
-    ['8:0', '8:0', '开始和关闭触发时间不能一致'],
     ['23:59', '6:0', '时间不能在23.58分到00.02这个区间'],
     ['', '6:0', '开始时间不能为空'],
   ])('"完成设置" refuses %s to %s and stores nothing', async (start, end, toast) => {
@@ -289,22 +314,40 @@ describe('history view', () => {
     expect([fourConfigure, fourSynchro, reBootOpt].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0])
   })
 
-  it('its tide panel only reads: no island choice, no new, changed or deleted timer', async () => {
+  it.each([
+    ['with the control right', true],
+    ['without it', false],
+  ])("its tide panel acts on the device's own timers and island %s", async (_n, right) => {
+    config.isControl = right
     vi.mocked(getHisDetail).mockResolvedValueOnce(env({ ...stored, id: 'log1' }))
-    vi.mocked(getTideTimes).mockResolvedValue(env([{ id: 'a', deviceId: 'y1', runDate: '2024-05-01 06:00:00', times: 30, status: false }]))
+    vi.mocked(getTideTimes).mockResolvedValue(env([{ id: 'a', deviceId: 'y1', runDate: '2024-05-01 06:00:00', times: 30, status: false }, { id: 'b', deviceId: 'y1', runDate: '2024-05-02 06:00:00', times: 20, status: true }]))
+    vi.mocked(editTideSetting).mockResolvedValue(env(null))
+    vi.mocked(deleteTideSetting).mockResolvedValue(env(null))
     const s = page({ viewId: 'y1', deviceId: 'log1', optType: '1', tambakId: 't1' })
     await flushPromises()
-    expect(s.canEditLinkage.value).toBe(false)
+    expect(s.canEditLinkage.value).toBe(right)
     s.handleLandSelect()
     s.addLandTime()
     s.editTimer(s.tides.value[0])
     await s.changeStatus(s.tides.value[0], true)
-    await s.deleteTimer(s.tides.value[0])
-    expect(navigateTo).not.toHaveBeenCalled()
-    expect([editTideSetting, deleteTideSetting].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
-    expect(s.tides.value).toHaveLength(1)
+    await s.deleteTimer(s.tides.value[1])
+    // viewing a timer needs no right
     s.viewTimer(s.tides.value[0])
-    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe('/pages/devices/addLandTime?islandsNo=T1&deviceId=y1&optType=view&id=a')
+    const urls = vi.mocked(navigateTo).mock.calls.map((c) => c[0].url)
+    const view = '/pages/devices/addLandTime?islandsNo=T1&deviceId=y1&optType=view&id=a'
+    if (right) {
+      expect(urls).toEqual([
+        '/pages/devices/landList?deviceId=y1',
+        '/pages/devices/addLandTime?islandsNo=T1&deviceId=y1',
+        '/pages/devices/addLandTime?islandsNo=T1&deviceId=y1&optType=edit&id=a',
+        view,
+      ])
+      expect(vi.mocked(editTideSetting).mock.calls[0][0]).toMatchObject({ id: 'a', status: true })
+      expect(deleteTideSetting).toHaveBeenCalledWith('b')
+    } else {
+      expect(urls).toEqual([view])
+      expect([editTideSetting, deleteTideSetting].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
+    }
   })
 })
 
