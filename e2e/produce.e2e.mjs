@@ -545,6 +545,14 @@ test('patrol form: with farm, time and states filled at open the plot is missing
   await front(page, '.patrol__status').click()
   await pick(page, '异常')
   await front(page, '.patrol__remarks textarea').fill('投饵机卡料')
+  // only pictures go up: a page or an SVG with a script is refused with one toast and not sent
+  await front(page, '.van-uploader__input').setInputFiles([
+    { name: 'x.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') },
+    { name: 'y.html', mimeType: 'text/html', buffer: Buffer.from('<!DOCTYPE html><p>x</p>') },
+  ])
+  await toast(page, '只能上传JPG、PNG、WebP或GIF格式的图片')
+  assert.equal(api.requestsTo('common/upload').length, 0)
+  assert.equal(await front(page, '.van-uploader__preview').count(), 0)
   await front(page, '.van-uploader__input').setInputFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }])
   await after('common/upload', 1)
   await page.waitForFunction(() => !document.querySelector('section.page-host--active .van-uploader__mask'))

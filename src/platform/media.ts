@@ -80,10 +80,8 @@ function chosen(file: File): ChosenFile {
 export async function chooseImage(opts: { count?: number; sourceType?: readonly MediaSource[] } = {}): Promise<{ tempFiles: ChosenFile[] }> {
   const count = Math.max(1, Math.floor(opts.count ?? 9))
   const sources = opts.sourceType?.length ? opts.sourceType : (['album', 'camera'] as const)
-  const files = (await picker({ accept: 'image/*', multiple: count > 1, capture: captureOf(sources) })).filter((f) =>
-    // some pickers ignore the filter
-    !f.type || f.type.startsWith('image/'),
-  )
+  // some pickers ignore the filter: what was picked is handed on, and the uploader judges it
+  const files = await picker({ accept: 'image/*', multiple: count > 1, capture: captureOf(sources) })
   if (!files.length) throw { errMsg: 'chooseImage:fail cancel' } satisfies MediaError
   return { tempFiles: files.slice(0, count).map(chosen) }
 }
@@ -122,9 +120,7 @@ export const VIDEO_TOO_LONG = 'chooseVideo:fail too long'
 export async function chooseVideo(opts: { sourceType?: readonly MediaSource[]; maxDuration?: number } = {}): Promise<ChosenVideo> {
   const sources = opts.sourceType?.length ? opts.sourceType : (['album', 'camera'] as const)
   const maxDuration = opts.maxDuration ?? 60
-  const files = (await picker({ accept: 'video/*', multiple: false, capture: captureOf(sources) })).filter(
-    (f) => !f.type || f.type.startsWith('video/'),
-  )
+  const files = await picker({ accept: 'video/*', multiple: false, capture: captureOf(sources) })
   if (!files.length) throw { errMsg: 'chooseVideo:fail cancel' } satisfies MediaError
   const file = files[0]
   const meta = await probe(file)

@@ -12,11 +12,23 @@ type Answer = { status: number; body: unknown; delay?: number } | 'no answer'
 let picked: PickOptions[] = []
 let sent: { url: string; token: string | null; file: File }[] = []
 
+const bytesOf = (text: string): Uint8Array<ArrayBuffer> => Uint8Array.from([...text].map((c) => c.charCodeAt(0)))
+/** Files by their name's ending: real leading bytes for pictures and videos, others as named. */
+const FIXTURES: Record<string, { type: string; body: Uint8Array<ArrayBuffer> }> = {
+  jpg: { type: 'image/jpeg', body: Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]) },
+  mp4: { type: 'video/mp4', body: Uint8Array.from([0, 0, 0, 0x20, ...bytesOf('ftypisom')]) },
+  svg: { type: 'image/svg+xml', body: bytesOf('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') },
+  html: { type: 'text/html', body: bytesOf('<!DOCTYPE html><p>x</p>') },
+}
+function fileNamed(name: string, fallback: string): File {
+  const f = FIXTURES[name.split('.').pop() ?? ''] ?? FIXTURES[fallback]
+  return new File([f.body], name, { type: f.type })
+}
+
 function pick(...names: string[]) {
   setFilePicker(async (opts) => {
     picked.push(opts)
-    const type = opts.accept.startsWith('video') ? 'video/mp4' : 'image/jpeg'
-    return names.map((n) => new File(['x'], n, { type }))
+    return names.map((n) => fileNamed(n, opts.accept.startsWith('video') ? 'mp4' : 'jpg'))
   })
 }
 
@@ -173,6 +185,46 @@ describe('uploadVideo', () => {
       expect(toasts()).toEqual(['视频时长不能超过60秒'])
     }
     expect(picked[0]).toEqual({ accept: 'video/*', multiple: false, capture: false })
+    expect(maskLeft()).toBe(false)
+  })
+})
+
+describe('what goes up', () => {
+  it.each([
+    ['an SVG that carries a script', 'a.svg', '只能上传JPG、PNG、WebP或GIF格式的图片'],
+    ['an HTML page', 'a.html', '只能上传JPG、PNG、WebP或GIF格式的图片'],
+  ])('%s is refused with one toast and nothing is sent', async (_name, file, message) => {
+    pick(file)
+    serve({})
+    await expect(uploadImg()).rejects.toBeTruthy()
+    expect(sent).toEqual([])
+    expect(toasts()).toEqual([message])
+    expect(maskLeft()).toBe(false)
+  })
+
+  it('a picture over 10 MB is refused before sending', async () => {
+    setFilePicker(async () => [new File([FIXTURES.jpg.body, new Uint8Array(10 * 1024 * 1024)], 'big.jpg', { type: 'image/jpeg' })])
+    serve({})
+    await expect(uploadImgs()).rejects.toBeTruthy()
+    expect(sent).toEqual([])
+    expect(toasts()).toEqual(['图片不能超过10MB'])
+  })
+
+  it('of several pictures only those that may go up are sent; one toast for the rest', async () => {
+    pick('a.jpg', 'x.svg', 'y.html', 'b.jpg')
+    serve({ 'a.jpg': ok('ua'), 'b.jpg': ok('ub') })
+    await expect(uploadImgs()).resolves.toEqual(expect.arrayContaining(['ua', 'ub']))
+    expect(sent.map((s) => s.file.name).sort()).toEqual(['a.jpg', 'b.jpg'])
+    expect(toasts()).toEqual(['只能上传JPG、PNG、WebP或GIF格式的图片'])
+  })
+
+  it('a video must be MP4 or QuickTime', async () => {
+    setVideoProbe(async () => ({ duration: 10, width: 640, height: 480 }))
+    setFilePicker(async () => [new File([FIXTURES.html.body], 'v.mp4', { type: 'video/mp4' })])
+    serve({})
+    await expect(uploadVideo()).rejects.toBeTruthy()
+    expect(sent).toEqual([])
+    expect(toasts()).toEqual(['只能上传MP4或MOV格式的视频'])
     expect(maskLeft()).toBe(false)
   })
 })

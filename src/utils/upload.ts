@@ -6,9 +6,11 @@ import { uploadFile } from '@/platform/http'
 import { showLoading, hideLoading, showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { chooseImage, chooseVideo, VIDEO_TOO_LONG } from '@/platform/media'
+import { HEAD_BYTES, uploadFault } from '@/config/limits/upload'
 // Types
 import type { MediaSource, MediaError } from '@/platform/media'
 import type { HttpResponse } from '@/platform/http'
+import type { UploadKind } from '@/config/limits/upload'
 
 export const UPLOAD_URL = config.apiUrl + '/zovovuvurar-avaz/app/common/upload'
 export const UPLOAD_TIMEOUT = 60000
@@ -33,6 +35,40 @@ function tokenOf(token?: string): string {
 function toast(title: string): void {
   showToast({ title, duration: 1500, mask: false, icon: 'none' })
 }
+
+async function headOf(file: Blob): Promise<Uint8Array> {
+  const part = file.slice(0, HEAD_BYTES)
+  try {
+    if (typeof part.arrayBuffer === 'function') return new Uint8Array(await part.arrayBuffer())
+    return await new Promise<Uint8Array>((resolve, reject) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer))
+      reader.onerror = () => reject(reader.error)
+      reader.readAsArrayBuffer(part)
+    })
+  } catch {
+    return new Uint8Array(0)
+  }
+}
+
+/** Why this file may not go up as that kind, or null: its first bytes, its reported type and its size. */
+export async function refusalOf(file: File, kind: UploadKind): Promise<string | null> {
+  return uploadFault(file, await headOf(file), kind)
+}
+
+/**
+ * The files that may go up; the others are dropped before anything is sent, with one toast
+ * for all of them (the first reason).
+ */
+export async function acceptedFiles(files: File[], kind: UploadKind): Promise<File[]> {
+  const faults = await Promise.all(files.map((f) => refusalOf(f, kind)))
+  const first = faults.find(Boolean)
+  if (first) toast(first)
+  return files.filter((_, i) => !faults[i])
+}
+
+/** A pick that holds nothing that may go up ends like a failed pick, after its toast. */
+const REFUSED_PICK = { errMsg: 'upload:fail refused' }
 
 function send(file: File, token: string): Promise<HttpResponse<UploadAnswer | string>> {
   return uploadFile<UploadAnswer | string>({
@@ -88,6 +124,10 @@ export async function uploadImg(token?: string, sourceType: readonly MediaSource
   } catch (e) {
     pickerFailed(e)
   }
+  if (!(await acceptedFiles([file], 'image')).length) {
+    hideLoading()
+    throw REFUSED_PICK
+  }
   const outcome = await uploadOne(file, tokenOf(token))
   hideLoading()
   report(outcome)
@@ -106,6 +146,11 @@ export async function uploadImgs(token?: string, count = 9, sourceType: readonly
     files = (await chooseImage({ count, sourceType })).tempFiles.map((f) => f.file)
   } catch (e) {
     pickerFailed(e)
+  }
+  files = await acceptedFiles(files, 'image')
+  if (!files.length) {
+    hideLoading()
+    throw REFUSED_PICK
   }
   const t = tokenOf(token)
   const answered: Outcome[] = []
@@ -136,6 +181,10 @@ export async function uploadVideo(token?: string, sourceType: readonly MediaSour
       throw e
     }
     pickerFailed(e)
+  }
+  if (!(await acceptedFiles([file], 'video')).length) {
+    hideLoading()
+    throw REFUSED_PICK
   }
   const outcome = await uploadOne(file, tokenOf(token))
   hideLoading()
