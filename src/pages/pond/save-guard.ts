@@ -30,6 +30,8 @@ export interface SaveGuardOptions {
   formRef: Ref<FormInstance | null>
   /** the first broken field limit, checked after the form's own rules */
   fault: () => string | null
+  /** whether the page may send at all (it says why not itself) */
+  maySend?: () => boolean
 }
 
 export function useSaveGuard(opts: SaveGuardOptions) {
@@ -57,6 +59,7 @@ export function useSaveGuard(opts: SaveGuardOptions) {
   /** Runs `send` once at a time, and only for a record that is loaded and fields that pass. */
   async function save(send: () => Promise<void>): Promise<void> {
     if (busy.value) return
+    if (opts.maySend && !opts.maySend()) return
     const blocked = editBlocked(opts.isEdit(), detail.value)
     if (blocked) return $msg(blocked)
     busy.value = true

@@ -21,11 +21,12 @@ describe('project settings', () => {
     vi.useRealTimers()
   })
 
-  it('a sub-account is sent back and nothing is asked or saved', async () => {
+  it('a sub-account sees no form, is sent back, and nothing is asked or saved', async () => {
     vi.useFakeTimers()
     useStore().SET_USERINFO({ id: 'u2', userType: '0' })
     const { wrapper } = await mountPage(Project, 'pages/user/project')
-    await saveButton(wrapper).trigger('click')
+    expect(wrapper.findAll('button').some((b) => b.text() === '保存')).toBe(false)
+    expect(wrapper.find('input').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     expect($msg).toHaveBeenCalledWith('仅主账号可使用该功能')
     expect(navigateBack).toHaveBeenCalledTimes(1)
