@@ -18,6 +18,3 @@ export function accountFault(appKey: string, typedSecret: string, storedSecret: 
 export function accountBody(appKey: string, typedSecret: string, storedSecret: string): { appKey: string; appSecret: string } {
   return { appKey, appSecret: blank(typedSecret) ? storedSecret : typedSecret }
 }
-
-/** A secret as the page shows it until tapped: its length in dots, never its characters. */
-export const maskedSecret = (secret: string) => '•'.repeat(Math.min(Math.max(secret.length, 6), 16))

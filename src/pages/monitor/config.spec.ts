@@ -47,13 +47,15 @@ describe('video platform account page', () => {
     vi.clearAllMocks()
   })
 
-  it('shows the key, keeps the stored secret out of the field until tapped, sends it back, and saves once while busy', async () => {
+  it('shows the key and only that a secret is stored, sends the stored one back, and saves once while busy', async () => {
     const { wrapper } = await mountPage(PlatformAccount, 'pages/monitor/config')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('key-1')
     expect((wrapper.find('input[type="password"]').element as HTMLInputElement).value).toBe('')
-    expect(wrapper.text()).not.toContain('secret-1')
-    await wrapper.find('.platform-account__reveal').trigger('click')
-    expect(wrapper.text()).toContain('secret-1')
+    expect(wrapper.find('[data-test="secret-stored"]').exists()).toBe(true)
+    // neither the secret nor anything sized by it is on the page, and nothing reveals it
+    expect(wrapper.html()).not.toContain('secret-1')
+    expect(wrapper.text()).not.toMatch(/[•*]{3,}/)
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['保存'])
     const answer = deferred<unknown>()
     api.setYsyConfig.mockReturnValueOnce(answer.promise)
     await wrapper.find('.platform-account__save').trigger('click')
@@ -65,14 +67,25 @@ describe('video platform account page', () => {
     expect(api.msg).toHaveBeenLastCalledWith('保存成功')
   })
 
-  it('a sub-account is sent back without a request', async () => {
+  it('a sub-account sees no form, is sent back, and nothing is asked or saved', async () => {
     vi.useFakeTimers()
     useStore().SET_USERINFO({ id: 'u2', userType: '2' })
-    await mountPage(PlatformAccount, 'pages/monitor/config')
+    const { wrapper } = await mountPage(PlatformAccount, 'pages/monitor/config')
     expect(api.msg).toHaveBeenCalledWith('仅主账号可使用该功能')
+    expect(wrapper.find('.platform-account__save').exists()).toBe(false)
+    expect(wrapper.find('textarea').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.back).toHaveBeenCalled()
     expect(api.getYsyConfig).not.toHaveBeenCalled()
+    expect(api.setYsyConfig).not.toHaveBeenCalled()
     vi.useRealTimers()
+  })
+
+  it('a page opened by the main account refuses to save once the account is no longer it', async () => {
+    const { wrapper } = await mountPage(PlatformAccount, 'pages/monitor/config')
+    useStore().SET_USERINFO({ id: 'u2', userType: '2' })
+    await wrapper.find('.platform-account__save').trigger('click')
+    expect(api.setYsyConfig).not.toHaveBeenCalled()
+    expect(api.msg).toHaveBeenLastCalledWith('仅主账号可使用该功能')
   })
 })
