@@ -1,5 +1,7 @@
 // Balance pages: the balance as shown, and the top-up choice with its checks.
 
+// Utils
+import { checkRechargeAmount } from '@/config/limits/order'
 // Types
 import type { RechargeOrder } from '@/api/balance'
 
@@ -26,9 +28,19 @@ export function onChoice(_s: TopUpState, id: RechargeOrder['rechargeId']): TopUp
   return { type: 0, selectId: id, amount: '' }
 }
 
+/** The choices arrived: the first is chosen, unless the user has typed an amount meanwhile. */
+export function onChoicesArrived(s: TopUpState, firstId: RechargeOrder['rechargeId'] | undefined): TopUpState {
+  if (s.type === 1 || s.amount || firstId === undefined) return s
+  return { ...s, selectId: firstId }
+}
+
 /** The top-up order to create, or the message that stops it. */
 export function topUpOrder(s: TopUpState): { order: RechargeOrder } | { error: string } {
   if (s.type === 1 && !s.amount) return { error: '请输入充值金额' }
+  if (s.type === 1) {
+    const fault = checkRechargeAmount(s.amount)
+    if (fault) return { error: fault }
+  }
   if (s.type === 0 && (s.selectId === null || s.selectId === undefined || s.selectId === '')) return { error: '请输入选择充值套餐' }
   return { order: { type: s.type, rechargeAmount: s.type === 1 ? s.amount : null, rechargeId: s.type === 0 ? s.selectId : null } }
 }

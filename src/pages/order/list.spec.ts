@@ -26,7 +26,11 @@ describe('order list', () => {
     await flushPromises()
     expect(vi.mocked(getOrderList).mock.calls[0][0]).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '' })
     expect(wrapper.text()).toContain('请选择时间区间')
-    wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [new Date(2026, 4, 1), new Date(2026, 4, 9)])
+    // a range from years ago can be chosen
+    const calendar = wrapper.findComponent({ name: 'van-calendar' })
+    expect((calendar.props('minDate') as Date).getTime()).toBeLessThanOrEqual(new Date(2010, 0, 1).getTime())
+    expect((calendar.props('maxDate') as Date).getTime()).toBeGreaterThan(Date.now())
+    calendar.vm.$emit('confirm', [new Date(2026, 4, 1), new Date(2026, 4, 9)])
     await flushPromises()
     expect(wrapper.find('.orders__range').text()).toBe('2026-05-01~2026-05-09')
     expect(vi.mocked(getOrderList).mock.calls.at(-1)?.[0]).toEqual({ pageNo: 1, pageSize: 10, startDate: '2026-05-01', endDate: '2026-05-09' })

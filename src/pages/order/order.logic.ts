@@ -114,13 +114,20 @@ export function unitPrice(p: RenewalPackage): string {
 
 export const hasDiscount = (p: RenewalPackage) => p.discount !== undefined && p.discount !== null && Number(p.discount) < 10
 
+/** A price answer as the server sent it (a number or its text), or null when it names no amount. */
+export function serverPrice(v: unknown): number | string | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v
+  return null
+}
+
 /**
  * The price the checkout may pay with: only the server's answer for the package and gateways now
  * chosen. An answer for an earlier choice is dropped; a newer calculation makes the old price void.
  */
 export function createPriceKeeper() {
   let seq = 0
-  let price: { seq: number; amount: number } | null = null
+  let price: { seq: number; amount: number | string } | null = null
   return {
     /** a calculation starts; until it answers there is no price to pay with */
     start(): number {
@@ -129,15 +136,24 @@ export function createPriceKeeper() {
       return seq
     },
     /** an answer arrived; true when it belongs to the current choice and was taken */
-    settle(ticket: number, amount: number | null): boolean {
+    settle(ticket: number, amount: number | string | null): boolean {
       if (ticket !== seq) return false
       if (amount !== null) price = { seq: ticket, amount }
       return true
     },
     isCurrent: (ticket: number) => ticket === seq,
     /** the price for the current choice, or null while none has arrived */
-    current: (): number | null => (price && price.seq === seq ? price.amount : null),
+    current: (): number | string | null => (price && price.seq === seq ? price.amount : null),
   }
+}
+
+/**
+ * The order list's range calendar: any day from the service's first orders on, into next year.
+ * The calendar needs two ends; no range the user may mean lies outside them.
+ */
+export function orderCalendarBounds(now: Date | number = Date.now()): { minDate: Date; maxDate: Date } {
+  const year = new Date(now).getFullYear()
+  return { minDate: new Date(2000, 0, 1), maxDate: new Date(year + 1, 11, 31) }
 }
 
 /** The three cells of an order: the list shows an absent service time empty, the detail as 0. */

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { DAY_MS, checkoutUrl, createPriceKeeper, expiryOf, expiryTime, invoiceAction, orderCells, readChosen, unitPrice, withTag } from './order.logic'
+import { DAY_MS, checkoutUrl, createPriceKeeper, expiryOf, expiryTime, invoiceAction, orderCells, readChosen, serverPrice, unitPrice, withTag } from './order.logic'
 
 const NOW = new Date(2026, 4, 10, 10, 0, 0).getTime()
 
@@ -43,6 +43,17 @@ describe('prices', () => {
     [{ id: 3, amount: 100, discount: 8 }, '80.00'],
     [{ id: 4, amount: 99.9 }, '99.90'],
   ])('package %j costs %s a gateway', (p, price) => expect(unitPrice(p)).toBe(price))
+
+  it.each([
+    ['95.00', '95.00'],
+    [95, 95],
+    [0, 0],
+    ['', null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('a price answer %j is kept as %j', (v, kept) => expect(serverPrice(v)).toBe(kept))
 
   it('only the answer for the current choice is a price to pay with', () => {
     const k = createPriceKeeper()

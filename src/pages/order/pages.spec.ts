@@ -18,7 +18,8 @@ vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(() => Promise.resolve({
 
 import { calculateAmount, createOrder, getAnnualFeeSetList, getExpireGatewayList, getOrderDetail } from '@/api/order'
 import { getGatewaySlot } from '@/api/gateway'
-import { $msg } from '@/platform/helpers'
+import { $load, $msg } from '@/platform/helpers'
+import { redirectTo } from '@/platform/router'
 import Checkout from './checkout.vue'
 import Devices from './devices.vue'
 import OrderView from './view.vue'
@@ -68,6 +69,49 @@ describe('checkout', () => {
     await pay(wrapper)
     expect(createOrder).toHaveBeenCalledTimes(1)
     expect(createOrder).toHaveBeenCalledWith({ gateWayIds: 'g1', paymentMode: 'balance', amount: 100, settingId: 's1' })
+  })
+})
+
+describe('checkout prices and payment', () => {
+  const meals = [
+    { id: 's1', quantity: 1, amount: 100, discount: 10 },
+    { id: 's2', quantity: 2, amount: '200.00', discount: 9.5 },
+  ]
+
+  it('shows the total as the server sends it, pays with it, and strikes the list price only under a discount', async () => {
+    vi.mocked(getAnnualFeeSetList).mockResolvedValue(ok(meals))
+    vi.mocked(calculateAmount).mockResolvedValue({ code: 200, success: true, result: '95.00' } as never)
+    vi.mocked(createOrder).mockReturnValue(new Promise(() => {}) as never)
+    const { wrapper } = await mountPage(Checkout, 'pages/order/checkout', { devices: devicesQuery })
+    await flushPromises()
+    expect(wrapper.find('[data-test="total"]').text()).toBe('¥95.00')
+    const lists = wrapper.findAll('.meal__list')
+    expect(lists.map((l) => l.text())).toEqual(['日常价:¥100/台', '日常价:¥200.00/台'])
+    expect(lists.map((l) => l.classes('meal__list--struck'))).toEqual([false, true])
+    await wrapper.find('.checkout__pay').trigger('click')
+    await flushPromises()
+    expect(createOrder).toHaveBeenCalledWith({ gateWayIds: 'g1', paymentMode: 'balance', amount: '95.00', settingId: 's1' })
+  })
+
+  it.each([
+    ['stays on top', false, 1],
+    ['was left within the delay', true, 0],
+  ])('a paid renewal takes the mask away with its toast; the page that %s is replaced %i times', async (_n, leave, replaced) => {
+    vi.mocked(getAnnualFeeSetList).mockResolvedValue(ok(meals.slice(0, 1)))
+    vi.mocked(calculateAmount).mockResolvedValue({ code: 200, success: true, result: 100 } as never)
+    vi.mocked(createOrder).mockResolvedValue(ok({ id: 'o9' }))
+    const { wrapper, run } = await mountPage(Checkout, 'pages/order/checkout', { devices: devicesQuery })
+    await flushPromises()
+    vi.mocked($load.hide).mockClear()
+    await wrapper.find('.checkout__pay').trigger('click')
+    await flushPromises()
+    expect($msg).toHaveBeenCalledWith('支付成功')
+    // the mask went before the toast showed
+    expect(vi.mocked($load.hide).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked($msg).mock.invocationCallOrder.at(-1)!)
+    if (leave) await run('unload')
+    vi.advanceTimersByTime(500)
+    expect(redirectTo).toHaveBeenCalledTimes(replaced)
+    if (replaced) expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/order/view?orderId=o9' })
   })
 })
 
