@@ -46,9 +46,9 @@ setRequestHooks({ loginOut: () => store.loginOut(), getInsectPlatformToken })
 setMqttHooks({ setMqttConnected: (flag) => store.setMqttConnected(flag) })
 
 router.registerRoutes(buildRoutes(), { entry: ENTRY_PAGE })
-// an address made outside the app never shows a stranger's page under our bar, nor an upgrade
+// an address made outside the app never shows a stranger's page under our bar (pages whose
+// query carries a record are refused by the route table's mark)
 router.setOutsideGate((route, query) => {
-  if (route === 'components/upgrade/upgrade') return false
   if (route === 'pages/web-view/web-view') {
     return mayOpenFromOutside(query.url, document.baseURI, [config.apiUrl, config.userAgreementUrl, config.privacyPolicyUrl])
   }

@@ -13,13 +13,16 @@ export const TAB_PAGES = ['pages/pond/index', 'pages/notice/list', 'pages/tabs/p
 /** Areas loaded with the first screen's package; every other area is its own sub-package. */
 export const MAIN_PACKAGE = ['pond', 'user', 'insect-situation', 'notice', 'counselling', 'tabs']
 
+// `recordQuery` marks the pages whose query carries the record they show or send (the checkout's
+// gateways, a sub-account with its rights, the order an invoice is for, the products already
+// chosen, a release): only the app opens them, never an address made outside it.
 export const ROUTE_ROWS: Row[] = [
   { path: 'pages/pond/index', title: '', pullDown: true, tab: true },
   { path: 'pages/pond/add', title: '新建园区' },
   { path: 'pages/pond/list', title: '我的园区', ownBar: true },
   { path: 'pages/pond/view', title: '园区资料详情', ownBar: true },
   { path: 'pages/user/index', title: '我的', tab: true },
-  { path: 'components/upgrade/upgrade', title: '', ownBar: true, overlay: true },
+  { path: 'components/upgrade/upgrade', title: '', ownBar: true, overlay: true, recordQuery: true },
   { path: 'pages/user/setting', title: '修改资料' },
   { path: 'pages/insect-situation/list', title: '设备列表', pullDown: true },
   { path: 'pages/insect-situation/view', title: '详情', pullDown: true },
@@ -76,7 +79,7 @@ export const ROUTE_ROWS: Row[] = [
   { path: 'pages/order/list', title: '订单中心', pullDown: true },
   { path: 'pages/order/view', title: '订单详情' },
   { path: 'pages/order/devices', title: '设备列表', pullDown: true },
-  { path: 'pages/order/checkout', title: '确认订单' },
+  { path: 'pages/order/checkout', title: '确认订单', recordQuery: true },
   { path: 'pages/data/sewage', title: '累计处理量' },
   { path: 'pages/data/poolPre', title: '鱼池预览', pullDown: true },
   { path: 'pages/farming/add', title: '新增农事' },
@@ -95,7 +98,7 @@ export const ROUTE_ROWS: Row[] = [
   { path: 'pages/authorize/list', title: '用户授权', ownBar: true },
   { path: 'pages/authorize/setting', title: '大棚设置' },
   { path: 'pages/authorize/sub-account', title: '添加账号' },
-  { path: 'pages/authorize/sub-account-info', title: '账号编辑' },
+  { path: 'pages/authorize/sub-account-info', title: '账号编辑', recordQuery: true },
   { path: 'pages/setting/index', title: '设置' },
   { path: 'pages/setting/about', title: '关于我们' },
   { path: 'pages/setting/change-password', title: '修改密码' },
@@ -117,12 +120,12 @@ export const ROUTE_ROWS: Row[] = [
   { path: 'pages/devices/data-detail-list', title: '采集数据明细' },
   { path: 'pages/devices/filter-list', title: '设备列表', pullDown: true },
   { path: 'pages/devices/water-level-setting', title: '关联水位' },
-  { path: 'pages/invoice/add', title: '发票服务', barBackground: '#F4F5F9', barTextColor: 'black' },
+  { path: 'pages/invoice/add', title: '发票服务', barBackground: '#F4F5F9', barTextColor: 'black', recordQuery: true },
   { path: 'pages/invoice/view', title: '发票详情', barBackground: '#F4F5F9', barTextColor: 'black' },
   { path: 'pages/pool/add', title: '新建大棚' },
   { path: 'pages/pool/list', title: '大棚管理', ownBar: true },
   { path: 'pages/pool/view', title: '大棚详情', ownBar: true },
-  { path: 'pages/product/view', title: '产品' },
+  { path: 'pages/product/view', title: '产品', recordQuery: true },
   { path: 'pages/product/newProduct', title: '新品中心', bottomDistance: 50 },
 ]
 

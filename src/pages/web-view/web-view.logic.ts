@@ -74,21 +74,16 @@ export function resolveTarget(address: string | null, base: string, apiUrl = '')
 
 /**
  * Whether an address made outside the app (the start address, a typed or followed link) may
- * open the web page: only the app's local pages and pages on its own hosts (the API server,
- * the agreement and privacy pages). Anything else could show a stranger's page under our bar.
+ * open the web page: only the app's local pages and pages on its own origins (the API server,
+ * the agreement and privacy pages), scheme and port included. Anything else could show a
+ * stranger's page under our bar.
  */
 export function mayOpenFromOutside(rawUrl: unknown, base: string, ownUrls: string[]): boolean {
   const target = resolveTarget(decodeAddress(rawUrl), base, ownUrls[0])
   if (target.kind === 'local') return true
   if (target.kind !== 'remote') return false
-  const host = new URL(target.src).hostname
-  return ownUrls.some((own) => {
-    try {
-      return new URL(own).hostname === host
-    } catch {
-      return false
-    }
-  })
+  const origin = originOf(target.src)
+  return ownUrls.some((own) => originOf(own) === origin)
 }
 
 /** The page title a type sets (none for the others). */

@@ -51,6 +51,9 @@ describe('web page addresses', () => {
     ['https://legal.example.org/privacy.html', true],
     ['https://evil.example.com/api.example.cn', false],
     ['https://api.example.cn.evil.example.com/', false],
+    // the same host on another port or scheme is another origin
+    ['https://legal.example.org:8443/privacy.html', false],
+    ['https://api.example.cn:8443/news/1.html', false],
     ['javascript:alert(1)', false],
     ['', false],
   ])('from outside the app, %s opens: %s', (address, allowed) => {

@@ -22,7 +22,7 @@ export function installTitleMirror(fallback = typeof document === 'undefined' ? 
 function currentHash(): string {
   const top = topEntry()
   if (!top) return '#/'
-  const query = top.rawQuery && !top.def.privateQuery ? '?' + top.rawQuery : ''
+  const query = top.rawQuery && !top.def.privateQuery && !top.def.recordQuery ? '?' + top.rawQuery : ''
   return '#/' + top.route + query
 }
 

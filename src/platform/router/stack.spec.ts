@@ -57,6 +57,7 @@ const routes: RouteDef[] = [
   { path: 'pages/c/unbuilt', title: '' },
   { path: 'pages/d/offline', title: '', load: () => Promise.reject(new Error('chunk failed')) },
   def('pages/e/pull', { pullDown: true }),
+  def('pages/f/checkout', { recordQuery: true }),
 ]
 
 async function settle() {
@@ -270,5 +271,17 @@ describe('page stack', () => {
     expect(seen).toEqual([['pages/a/list', { ok: '0' }], ['pages/a/list', { ok: '1' }]])
     await navigateTo({ url: '/pages/a/list?ok=0' })
     expect(getCurrentPages()).toHaveLength(3)
+  })
+
+  it('a page whose query carries a record opens only from inside the app', async () => {
+    mount(PageStack)
+    const gate = vi.fn(() => true)
+    setOutsideGate(gate)
+    await startAt('/pages/f/checkout?devices=%5B%7B%22id%22%3A%22g1%22%7D%5D')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+    await startAt('/pages/f/checkout')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+    await navigateTo({ url: '/pages/f/checkout?devices=x' })
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/pond/index', {}], ['pages/f/checkout', { devices: 'x' }]])
   })
 })

@@ -348,14 +348,15 @@ export function setOutsideGate(fn: (route: string, query: PageQuery) => boolean)
 
 /**
  * Starts the app on an address made outside it: a tab page alone, any other page above the
- * entry page. An unknown or empty address, or one the outside gate refuses, opens the entry page.
+ * entry page. An unknown or empty address, a page whose query carries a record, or one the
+ * outside gate refuses, opens the entry page.
  */
 export function startAt(url: string | null): Promise<void> {
   const p = url ? resolveUrl(url) : null
   const def = p ? routes.get(p.route) : undefined
   let allowed = false
   try {
-    allowed = !!p && outsideGate(p.route, { ...p.query })
+    allowed = !!p && !def?.recordQuery && outsideGate(p.route, { ...p.query })
   } catch (e) {
     console.error('[router] outside gate failed', e)
   }

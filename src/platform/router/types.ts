@@ -21,6 +21,12 @@ export interface RouteDef {
   overlay?: boolean
   /** the query may carry secrets (a token inside an address): never mirrored into the browser address */
   privateQuery?: boolean
+  /**
+   * the query carries the record the page shows or sends (not an id it loads by): only the app
+   * itself opens the page, an address from outside opens the entry page, and the query is never
+   * mirrored into the browser address or its history
+   */
+  recordQuery?: boolean
   /** lazily loads the page component; missing when the page is not built */
   load?: () => Promise<{ default: Component }>
 }
