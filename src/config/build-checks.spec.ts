@@ -8,6 +8,11 @@ describe('build checks', () => {
     [{ VITE_API_URL: 'http://api.x.cn' }, ['VITE_API_URL is not https']],
     [{ VITE_API_URL: 'https://a', VITE_MQTT_URL: 'ws://a:8083/mqtt' }, ['VITE_MQTT_URL is neither wss:// nor wxs://']],
     [{ VITE_API_URL: 'https://a', VITE_MQTT_URL_115: 'wx://a:8083/mqtt' }, ['VITE_MQTT_URL_115 is neither wss:// nor wxs://']],
+    [
+      { VITE_API_URL: 'https://a', VITE_GEOCODER_URL: 'http://geo.x.cn/v1/', VITE_INSECT_PLATFORM_BASE: 'http://insect.y.cn/api' },
+      ['VITE_GEOCODER_URL is not https', 'VITE_INSECT_PLATFORM_BASE is not https'],
+    ],
+    [{ VITE_API_URL: 'https://a', VITE_GEOCODER_URL: 'https://geo.x.cn/v1/', VITE_INSECT_PLATFORM_BASE: 'https://insect.y.cn/api' }, []],
   ])('warns about addresses in the clear: %j', (env, expected) => {
     expect(transportWarnings(env)).toEqual(expected)
   })

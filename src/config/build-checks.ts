@@ -34,7 +34,8 @@ function brokerUrls(env: BuildEnv): string[] {
 /** Warnings of a production build about addresses that would travel in the clear. */
 export function transportWarnings(env: BuildEnv): string[] {
   const out: string[] = []
-  for (const name of ['VITE_API_URL', 'VITE_API_URL_151', 'VITE_API_URL_115']) {
+  // the API servers, and the outside services that get a position or a platform token
+  for (const name of ['VITE_API_URL', 'VITE_API_URL_151', 'VITE_API_URL_115', 'VITE_GEOCODER_URL', 'VITE_INSECT_PLATFORM_BASE']) {
     const v = env[name]
     if (v && !/^https:\/\//i.test(v)) out.push(`${name} is not https`)
   }
@@ -60,6 +61,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
       env.VITE_WEATHER_GEO_BASE || 'https://geoapi.qweather.com',
       env.VITE_WEATHER_API_BASE || 'https://api.qweather.com',
       env.VITE_GEOCODER_URL,
+      env.VITE_PAYMENT_SANDBOX_URL,
     ].map(originOf),
   )
   const brokers = uniq(brokerUrls(env).map(originOf))
