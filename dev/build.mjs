@@ -47,6 +47,7 @@ export async function buildStandin({ outDir, apiPort, brokerPort, quiet = false 
     env.VITE_API_URL = `http://127.0.0.1:${apiPort}`
     env.VITE_INSECT_PLATFORM_BASE = `http://127.0.0.1:${apiPort}/insect-platform`
     env.VITE_GEOCODER_URL = `http://127.0.0.1:${apiPort}/geocoder/v1/`
+    env.VITE_PAYMENT_SANDBOX_URL = `http://127.0.0.1:${apiPort}/pay-sandbox/pay`
   }
   if (brokerPort) env.VITE_MQTT_URL = `wx://127.0.0.1:${brokerPort}/mqtt`
   const vite = path.join(ROOT, 'node_modules', '.bin', 'vite')

@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_EZOPEN_HOST?: string
+  /** the local stand-in's pretend payment channel (stand-in builds only) */
+  readonly VITE_PAYMENT_SANDBOX_URL?: string
 }
 
 interface ImportMeta {

@@ -3,8 +3,9 @@
 // payment, the balance log and invoices. Writes change the sample records, the balance included.
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
 //
-// The phone's payment provider cannot run here: the stand-in counts a top-up as paid once its
-// payment information has been asked for.
+// The phone's payment provider cannot run here. The stand-in also plays the payment channel
+// ("POST /pay-sandbox/pay", which the stand-in build's pretend provider tells of a payment the
+// user confirmed): a top-up is credited only then, never when its payment information is asked for.
 import { allGateways } from './gateway.mjs'
 import { ENDED_DAYS, PACKAGES, RECHARGE_CHOICES, SERVICE_DAYS, createBalanceLog, createInvoices, createOrders } from './order.data.mjs'
 import { SHOWCASE } from '../sample-data.mjs'
@@ -153,7 +154,7 @@ export default {
   }),
 
   'GET yzRechargeSet/list': signedIn(({ query }) => ok(paged(structuredClone(RECHARGE_CHOICES), { pageNo: 1, pageSize: query.pageSize ?? 20 }))),
-  'POST yzOrders/createRechargeOrder': signedIn(({ body, data }) => {
+  'POST yzOrders/createRechargeOrder': signedIn(({ body, data, user }) => {
     const b = billing(data)
     let amount
     let free = 0
@@ -166,20 +167,31 @@ export default {
       amount = choice.amount
       free = Number(choice.free ?? 0)
     }
-    const order = { id: nextId(b, 'r'), amount, free, paid: false }
+    const order = { id: nextId(b, 'r'), userId: user.id, amount, free, paid: false }
     b.topUps.push(order)
     return ok({ id: order.id })
   }),
   'POST yzOrders/payment': signedIn(({ body, data, user }) => {
-    const order = billing(data).topUps.find((o) => o.id === body?.orderId)
+    const order = billing(data).topUps.find((o) => o.id === body?.orderId && o.userId === user.id)
     if (!order) return fail(500, '订单不存在')
     if (body?.paymentMode !== 'wechatApp') return fail(500, '支付方式有误')
+    if (order.paid) return fail(500, '订单已支付')
+    // asking for the payment information pays nothing: the channel says when the user has paid
+    order.prepayid = `prepay-${order.id}`
+    return ok({ appid: 'wx-standin', partnerid: 'standin', prepayid: order.prepayid, package: 'Sign=WXPay', noncestr: order.id, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'standin' })
+  }),
+  // the pretend payment channel: the payment of one prepared top-up, once
+  'POST /pay-sandbox/pay': ({ body, data }) => {
+    const prepayid = body?.orderInfo?.prepayid
+    const order = prepayid ? billing(data).topUps.find((o) => o.prepayid === prepayid) : undefined
+    const user = order ? data.users.find((u) => u.id === order.userId) : undefined
+    if (!order || !user) return { status: 404, body: { paid: false, message: '支付单不存在' } }
     if (!order.paid) {
       order.paid = true
       addLog(data, user, '充值', order.amount + order.free)
     }
-    return ok({ appid: 'wx-standin', partnerid: 'standin', prepayid: `prepay-${order.id}`, package: 'Sign=WXPay', noncestr: order.id, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'standin' })
-  }),
+    return { paid: true }
+  },
   'GET yzAppuserBalanceLog/list': signedIn(({ query, data }) => {
     const log = billing(data).log.map((e) => ({ ...e, createTime: e.createTime instanceof Date ? dateTime(e.createTime) : e.createTime }))
     return ok(paged(log, { pageNo: query.pageNo, pageSize: 10 }))
