@@ -60,7 +60,7 @@ test('control log: a failed page is asked for again on the next reach of the bot
   assert.deepEqual(asked.map((r) => r.query.pageNo), ['1', '2', '2'])
 })
 
-test('type-Y log: alarm texts with 0 kept, the control tab asks its range with times of day, its own footer; a chart drawn', async () => {
+test('type-Y log: alarm texts with a current of 0 kept and a voltage of 0 left out, the control tab asks its range with times of day, its own footer; a chart drawn', async () => {
   const page = await open(unitList('Y'))
   await row(page, '1路').getByText('查看日志').click()
   const [alarm] = await requestCount('yzDeviceMsgLog/msgLog4ControlList', 1)
@@ -70,7 +70,7 @@ test('type-Y log: alarm texts with 0 kept, the control tab asks its range with t
   const logY = page.locator(`${ACTIVE} .log-y`)
   const zero = logY.locator('.log-y__card').nth(1)
   await expectVisible(page, zero.getByText('电流值(A):0'))
-  await expectVisible(page, zero.getByText('电压值(V):0'))
+  await expectVisible(page, zero.getByText(/^电压值\(V\):$/))
   await expectVisible(page, logY.locator('.log-y__card').nth(2).getByText(/^报警信息:$/))
 
   await logY.locator('.log-y__tab', { hasText: '控制日志' }).click()

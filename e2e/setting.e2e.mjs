@@ -47,6 +47,7 @@ async function chooseDays(page, labels) {
   await expectHidden(page, page.locator('.timers__weeks'))
 }
 
+/** Picks a time; resolves with the phone clock's seconds just before and just after the pick. */
 async function pickClock(page, row, hour, minute, { dated = false } = {}) {
   // a refusal's toast may lie over the row; it takes no taps
   await page.locator('.timers__editor .van-field', { hasText: row }).dispatchEvent('click')
@@ -55,8 +56,18 @@ async function pickClock(page, row, hour, minute, { dated = false } = {}) {
   const first = dated ? 3 : 0
   await pickOption(page, first, hour)
   await pickOption(page, first + 1, minute)
+  const seconds = () => page.evaluate(() => new Date().getSeconds())
+  const before = await seconds()
   await page.locator('.van-popup--bottom .van-picker__confirm').last().click()
+  const after = await seconds()
   await expectHidden(page, page.locator('.van-popup--bottom:has(.van-picker)'))
+  return { before, after }
+}
+
+/** The seconds lie within what the clock read around the pick. */
+function atPick(second, { before, after }) {
+  const within = before <= after ? second >= before && second <= after : second >= before || second <= after
+  assert.ok(within, `second ${second} not within ${before}..${after}`)
 }
 
 test('setting: a weekly period timer is saved with its body, its row reads right, and the device list below reloads', async () => {
@@ -75,15 +86,18 @@ test('setting: a weekly period timer is saved with its body, its row reads right
   await chooseDays(page, ['周三', '周一'])
   await expectVisible(page, page.locator('.timers__editor input[placeholder="请选择循环时间"]'))
   assert.equal(await page.locator('.timers__editor .van-field', { hasText: '循环时间' }).locator('input').inputValue(), '周一、周三')
-  await pickClock(page, '开启触发时间', '08', '05')
+  const picked = await pickClock(page, '开启触发时间', '08', '05')
   await pickClock(page, '关闭触发时间', '17', '30')
   await page.locator('.timers__editor .van-checkbox').click()
   const lists = api.requestsTo(LIST_PATH).length
   await page.locator('.timers__submit').click()
   const [save] = await requestCount('yzDeviceTimer/add', 1)
+  // the seconds are the clock's at the trigger's pick
+  const { second } = save.body.timers[0]
+  atPick(second, picked)
   assert.deepEqual(save.body, {
     deviceId: 'b-closed',
-    timers: [{ dayOfWeeks: [2, 4], deviceId: 'b-closed', enabled: true, id: null, nano: 0, hour: 8, minute: 5, second: 0, timingType: 0, isSingle: 0, closeHour: 17, closeMinute: 30 }],
+    timers: [{ dayOfWeeks: [2, 4], deviceId: 'b-closed', enabled: true, id: null, nano: 0, hour: 8, minute: 5, second, timingType: 0, isSingle: 0, closeHour: 17, closeMinute: 30 }],
   })
   await expectVisible(page, '操作成功！')
   // 500 ms later: the device again, its timers, and the list lying below
@@ -99,7 +113,7 @@ test('setting: a weekly period timer is saved with its body, its row reads right
   await expectVisible(page, row.getByText('定时'))
 })
 
-test('setting: a one-time opening timer goes with runDate in plain numbers and seconds 0; a period backwards is refused', async () => {
+test("setting: a one-time opening timer goes with runDate in plain numbers and the pick's clock seconds; a period backwards is refused", async () => {
   const page = await openSetting('b-closed')
   await page.locator(`${SETTING} .timers__add`).click()
   await chooseType(page, '开启时段')
@@ -114,7 +128,7 @@ test('setting: a one-time opening timer goes with runDate in plain numbers and s
   // the days' confirm emptied the time
   await page.locator('.timers__submit').click()
   await expectVisible(page, '请选择触发时间')
-  await pickClock(page, '触发时间', '06', '05', { dated: true })
+  const picked = await pickClock(page, '触发时间', '06', '05', { dated: true })
   await page.locator('.timers__submit').click()
   const [save] = await requestCount('yzDeviceTimer/add', 1)
   const today = await page.evaluate(() => {
@@ -124,8 +138,8 @@ test('setting: a one-time opening timer goes with runDate in plain numbers and s
   const [timer] = save.body.timers
   assert.deepEqual(timer.dayOfWeeks, [0])
   assert.equal(timer.isSingle, 1)
-  assert.equal(timer.runDate, `${today} 6:5:0`)
-  assert.equal(timer.second, 0)
+  atPick(timer.second, picked)
+  assert.equal(timer.runDate, `${today} 6:5:${timer.second}`)
   assert.ok(!('closeHour' in timer) && !('closeDate' in timer))
 })
 
@@ -227,7 +241,7 @@ test('setting: a rotation timer — a first save, then an update with its id and
   assert.equal(api.requestsTo('yzDeviceCirculationTimer/add').length, 1)
 })
 
-test('setting: a row switch that fails goes back; a delete asks first, then reloads and announces', async () => {
+test('setting: a row switch that fails goes back; a delete goes at once, then reloads and announces', async () => {
   api.setHandler('POST', 'yzDeviceTimer/add', () => ({ code: 500, message: '设备离线', result: null, success: false }))
   const page = await openSetting('b-open')
   const rows = page.locator(`${SETTING} .timers__cell`)
@@ -242,14 +256,9 @@ test('setting: a row switch that fails goes back; a delete asks first, then relo
   assert.equal(await toggle.getAttribute('aria-checked'), 'true')
 
   await rows.nth(1).locator('.timers__delete').dispatchEvent('click')
-  await expectVisible(page, '确认删除该定时策略吗？')
-  await page.locator('.van-dialog__cancel').click()
-  await sleep(100)
-  assert.equal(api.requestsTo('yzDeviceTimer/delete').length, 0)
-  await rows.nth(1).locator('.timers__delete').dispatchEvent('click')
-  await page.locator('.van-dialog__confirm').click()
   const [del] = await requestCount('yzDeviceTimer/delete', 1)
   assert.equal(del.query.id, '102')
+  assert.equal(await page.locator('.van-dialog').filter({ visible: true }).count(), 0)
   await expectVisible(page, '删除成功！')
   await requestCount('yzDevice/queryDeviceInfo', 2)
   assert.equal(await rows.count(), 1)
@@ -264,10 +273,15 @@ test('setting: without the control right the tabs are read-only', async () => {
   const page = await newPage({ storage: signedIn({ memberInfo: user }), path: setting('b-open') })
   await page.locator(SETTING).waitFor()
   await requestCount('yzDeviceCirculationTimer/queryById', 1)
-  // the row reads its state but offers no switch, no delete and no editor
+  // the row's switch shows its state but takes no tap; no delete and no editor
   const row = page.locator(`${SETTING} .timers__row`)
-  await expectVisible(page, row.getByText('已启用'))
-  assert.equal(await row.locator('.van-switch').count(), 0)
+  const toggle = row.locator('.van-switch')
+  await expectVisible(page, toggle)
+  assert.equal(await toggle.getAttribute('aria-checked'), 'true')
+  assert.match(await toggle.getAttribute('class'), /van-switch--disabled/)
+  await toggle.click()
+  await sleep(100)
+  assert.equal(api.requestsTo('yzDeviceTimer/add').length, 0)
   assert.equal(await page.locator(`${SETTING} .timers__delete`).count(), 0)
   await row.click()
   await sleep(100)

@@ -104,10 +104,10 @@ function filled(kind: number, days: number[], start: [string, string] | [string,
   const once = e.isSingle === 1
   const fields = (f: typeof start) =>
     f.length === 2 ? { hour: f[0], minute: f[1] } : { year: f[0], month: f[1], day: f[2], hour: f[3], minute: f[4] }
-  const a = pickedTime(fields(start), once)
+  const a = pickedTime(fields(start), once, 41)
   e = { ...e, timerStr: a.text, time: a.parts }
   if (close) {
-    const b = pickedTime(fields(close), once)
+    const b = pickedTime(fields(close), once, 7)
     e = { ...e, closeTimerStr: b.text, closeTime: b.parts }
   }
   return e
@@ -137,7 +137,7 @@ describe('timer validation, in its order', () => {
 
   it('an existing weekly period stored as 8:5 equals a close picked as 08:05', () => {
     const e = editorFromTimer(weekly({ timingType: 0, closeHour: 8, closeMinute: 5 }))
-    const close = pickedTime({ hour: '08', minute: '05' }, false)
+    const close = pickedTime({ hour: '08', minute: '05' }, false, 30)
     expect(verifyTimer({ ...e, closeTimerStr: close.text, closeTime: close.parts })).toBe('开始和关闭触发时间不能一致')
   })
 
@@ -149,7 +149,7 @@ describe('timer validation, in its order', () => {
 })
 
 describe('the record sent', () => {
-  it('a one-time opening timer: day 0, isSingle 1, runDate without leading zeros, seconds 0 in both places, no close fields', () => {
+  it("a one-time opening timer: day 0, isSingle 1, runDate without leading zeros, the pick's clock seconds in both places, no close fields", () => {
     const rec = composeTimer({ ...filled(1, [0], ['2025', '03', '07', '06', '05']), enabled: true })
     expect(rec).toEqual({
       dayOfWeeks: [0],
@@ -159,35 +159,35 @@ describe('the record sent', () => {
       nano: 0,
       hour: 6,
       minute: 5,
-      second: 0,
+      second: 41,
       timingType: 1,
       isSingle: 1,
-      runDate: '2025-3-7 6:5:0',
+      runDate: '2025-3-7 6:5:41',
     })
   })
 
   it('a weekly period keeps its id, sorts its days and carries the close time but no dates', () => {
     const e = { ...editorFromTimer(weekly({ id: 42 })), timingType: 0, typeName: '开启时段' }
     const rec = composeTimer({ ...applyDays(e, [7, 2]), ...timesOf(['09', '00'], ['17', '30']) })
-    expect(rec).toMatchObject({ id: 42, dayOfWeeks: [2, 7], isSingle: 0, hour: 9, minute: 0, closeHour: 17, closeMinute: 30 })
+    expect(rec).toMatchObject({ id: 42, dayOfWeeks: [2, 7], isSingle: 0, hour: 9, minute: 0, second: 12, closeHour: 17, closeMinute: 30 })
     expect(rec).not.toHaveProperty('runDate')
     expect(rec).not.toHaveProperty('closeDate')
   })
 
-  it('a one-time period carries both dates', () => {
+  it("a one-time period carries both dates, with the trigger pick's seconds taken once", () => {
     const rec = composeTimer(filled(0, [0], ['2025', '12', '31', '23', '00'], ['2026', '01', '01', '01', '09']))
-    expect(rec).toMatchObject({ runDate: '2025-12-31 23:0:0', closeDate: '2026-1-1 1:9:0', closeHour: 1, closeMinute: 9 })
+    expect(rec).toMatchObject({ second: 41, runDate: '2025-12-31 23:0:41', closeDate: '2026-1-1 1:9:41', closeHour: 1, closeMinute: 9 })
   })
 
   it('an edited one-time timer round-trips its date', () => {
     const e = editorFromTimer(weekly({ isSingle: 1, dayOfWeeks: [0], runDate: '2025-03-07 06:05:41' }))
     expect(e).toMatchObject({ isSingle: 1, dayOfWeeks: [0], timerStr: '2025-03-07 06:05' })
-    expect(composeTimer(e).runDate).toBe('2025-3-7 6:5:0')
+    expect(composeTimer(e)).toMatchObject({ second: 41, runDate: '2025-3-7 6:5:41' })
   })
 })
 
 function timesOf(start: [string, string], close: [string, string]) {
-  const a = pickedTime({ hour: start[0], minute: start[1] }, false)
-  const b = pickedTime({ hour: close[0], minute: close[1] }, false)
+  const a = pickedTime({ hour: start[0], minute: start[1] }, false, 12)
+  const b = pickedTime({ hour: close[0], minute: close[1] }, false, 13)
   return { timerStr: a.text, time: a.parts, closeTimerStr: b.text, closeTime: b.parts }
 }

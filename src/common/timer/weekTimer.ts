@@ -152,9 +152,12 @@ export interface PickerFields {
   minute: string
 }
 
-/** A pick as the editor shows and keeps it. Seconds are 0: the picker offers none. */
-export function pickedTime(f: PickerFields, once: boolean): { text: string; parts: PickedTime } {
-  const clock = { hour: Number(f.hour), minute: Number(f.minute), second: 0 }
+/**
+ * A pick as the editor shows and keeps it. The picker offers no seconds: the seconds are the
+ * phone clock's at the moment of the pick, given by the caller.
+ */
+export function pickedTime(f: PickerFields, once: boolean, second: number): { text: string; parts: PickedTime } {
+  const clock = { hour: Number(f.hour), minute: Number(f.minute), second }
   if (!once) return { text: `${f.hour}:${f.minute}`, parts: clock }
   return {
     text: `${f.year}-${f.month}-${f.day} ${f.hour}:${f.minute}`,
@@ -186,10 +189,14 @@ export function verifyTimer(e: TimerEditor): string | null {
   return null
 }
 
-/** The record `saveTimer` sends for a valid editor. */
+/**
+ * The record `saveTimer` sends for a valid editor. The trigger's seconds, taken once, go into
+ * `second`, `runDate` and `closeDate` alike.
+ */
 export function composeTimer(e: TimerEditor): WeekTimer {
   const once = e.isSingle === 1
   const t = e.time as PickedTime
+  const second = t.second ?? 0
   const record: WeekTimer = {
     dayOfWeeks: once ? [ONCE] : sortedDays(e.dayOfWeeks),
     deviceId: e.deviceId,
@@ -198,14 +205,14 @@ export function composeTimer(e: TimerEditor): WeekTimer {
     nano: 0,
     hour: t.hour,
     minute: t.minute,
-    second: 0,
+    second,
     timingType: e.timingType as number,
     isSingle: once ? 1 : 0,
   }
-  if (once) record.runDate = plainDateTime({ ...(t as DateTimeParts), second: 0 })
+  if (once) record.runDate = plainDateTime({ ...(t as DateTimeParts), second })
   if (e.timingType === PERIOD) {
     const c = e.closeTime as PickedTime
-    if (once) record.closeDate = plainDateTime({ ...(c as DateTimeParts), second: 0 })
+    if (once) record.closeDate = plainDateTime({ ...(c as DateTimeParts), second })
     record.closeHour = c.hour
     record.closeMinute = c.minute
   }

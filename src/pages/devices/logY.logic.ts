@@ -22,6 +22,11 @@ const num = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null
 }
 
+/** What follows "电压值(V):" on an alarm card: nothing for a voltage that is not set (null, 0 or empty). */
+export function voltageText(val6: unknown): string {
+  return val6 === null || val6 === undefined || val6 === 0 || val6 === '' || val6 === false ? '' : String(val6)
+}
+
 /** Categories from `reportTime` in answer order; current from `electricity`, voltage from `voltage`. */
 export function chartSeries(readings: unknown): { current: SeriesData; voltage: SeriesData } {
   const list = (Array.isArray(readings) ? readings : []) as Reading[]

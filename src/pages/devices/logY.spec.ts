@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { chartSeries, chartWidth, portChartOption } from './logY.logic'
+import { chartSeries, chartWidth, portChartOption, voltageText } from './logY.logic'
+
+describe('type-Y alarm cards', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [0, ''],
+    ['', ''],
+    // a set value shows as it came, the text "0" included
+    ['0', '0'],
+    [231, '231'],
+    ['220.5', '220.5'],
+  ])('voltage %j reads %j', (v, text) => expect(voltageText(v)).toBe(text))
+})
 
 describe('type-Y charts', () => {
   it('take the readings in answer order; an empty answer empties both', () => {

@@ -86,6 +86,40 @@ describe('device settings page', () => {
     expect(wrapper.find('.timers').text().includes('暂无定时策略')).toBe(notice)
   })
 
+  const timers = [
+    { id: 't1', deviceId: 'd1', enabled: true, dayOfWeeks: [2], isSingle: 0, timingType: 1, hour: 8, minute: 5, second: 0 },
+    { id: 't2', deviceId: 'd1', enabled: false, dayOfWeeks: [0], isSingle: 1, timingType: 2, hour: 6, minute: 0, second: 0, runDate: '2025-03-07 06:00:00' },
+  ]
+
+  it('a week timer row is deleted at once, without a question', async () => {
+    api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
+    api.getTimer.mockResolvedValue({ code: 200, result: structuredClone(timers) } as never)
+    api.deleteTimer.mockResolvedValue({ code: 200 })
+    const { wrapper } = await open()
+    expect(wrapper.findAll('.timers__row')).toHaveLength(2)
+    await wrapper.findAll('.timers__delete')[0].trigger('click')
+    await flushPromises()
+    expect(modal.showModal).not.toHaveBeenCalled()
+    expect(api.deleteTimer).toHaveBeenCalledWith('t1')
+    expect(wrapper.findAll('.timers__row').map((r) => r.find('.timers__code').text())).toEqual(['编码：t2'])
+  })
+
+  it("without the control right each row's switch shows its state, disabled, and nothing deletes", async () => {
+    api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
+    api.getTimer.mockResolvedValue({ code: 200, result: structuredClone(timers) } as never)
+    const { wrapper } = await open()
+    config.isControl = false
+    await wrapper.vm.$nextTick()
+    const switches = wrapper.findAll('.timers__switch')
+    expect(switches.map((w) => [w.classes('van-switch--on'), w.classes('van-switch--disabled')])).toEqual([
+      [true, true],
+      [false, true],
+    ])
+    await switches[1].trigger('click')
+    expect(wrapper.findAll('.timers__delete')).toHaveLength(0)
+    expect(api.saveTimer).not.toHaveBeenCalled()
+  })
+
   it('a refused rotation update shows the stored timer again', async () => {
     api.queryDeviceInfo.mockResolvedValue(device({ timingStrategy: 'r9' }))
     api.getCirculationtimer.mockResolvedValue({ code: 200, result: { id: 'r9', deviceId: 'd1', startTime: 5, closeTime: 6, enabled: true } })
