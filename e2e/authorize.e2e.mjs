@@ -1,6 +1,6 @@
 // Sub-accounts against the stand-in: adding one (with the initial password told), editing one
 // with the password rules and both switches, and granting a unit and an area.
-import { test, newPage, api, assert, signedIn, expectVisible, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, requestCount, pauseClock, step, ACTIVE } from './helpers.mjs'
 
 const LIST = '[data-route="pages/authorize/list"]'
 
@@ -63,6 +63,23 @@ test('sub-accounts: editing checks the password rules, sends both switches and r
   assert.deepEqual(second.body, { id: 'u3', memo: '西区巡塘', phone: '13800000012', password: null, isControl: true, loginType: 0, loginTypeBoolen: true })
   await expectVisible(page, '编辑成功！')
   await page.clock.runFor(1100)
+  await page.locator(LIST).getByText('西区巡塘13800000012').waitFor()
+})
+
+test('sub-accounts: a back within the success delay keeps the list, reloaded', async () => {
+  const page = await openList()
+  await page.locator(`${LIST} [data-test="sub-account"]`).nth(1).getByRole('button', { name: '账号编辑' }).click()
+  const form = page.locator('[data-route="pages/authorize/sub-account-info"]')
+  await form.waitFor()
+  await form.locator('input[name="memo"]').fill('西区巡塘')
+  await pauseClock(page)
+  await form.getByRole('button', { name: '保存' }).click()
+  await expectVisible(page, '编辑成功！')
+  await page.goBack()
+  await page.locator(`section.page-host--active${LIST}`).waitFor()
+  // the return was due 1000 ms after the answer; it must not close the list
+  await step(page, 1500)
+  await page.locator(`section.page-host--active${LIST}`).waitFor()
   await page.locator(LIST).getByText('西区巡塘13800000012').waitFor()
 })
 

@@ -1,6 +1,6 @@
 // Addresses made outside the app, a sub-account on a main-account page, and what a sign-out
 // leaves behind for the next account.
-import { test, newPage, api, assert, expectVisible, signedIn, sampleUser, fail, SAMPLE_PHONE, SAMPLE_PASSWORD, activeRoute, readStorage, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, expectVisible, signedIn, sampleUser, fail, SAMPLE_PHONE, SAMPLE_PASSWORD, activeRoute, readStorage, sleep, step, ACTIVE } from './helpers.mjs'
 
 const HOME = 'section.page-host--active[data-route="pages/pond/index"]'
 const WEB = 'section.page-host--active[data-route="pages/web-view/web-view"]'
@@ -22,6 +22,50 @@ test('outside links: a stranger\'s page and the upgrade page open the home tab; 
   await page.locator(WEB).waitFor()
   assert.equal(await page.locator(`${WEB} iframe`).getAttribute('src'), own)
   assert.doesNotMatch(await page.locator(`${WEB} iframe`).getAttribute('sandbox'), /escape/)
+})
+
+test('outside links: a checkout naming gateways and a sub-account form naming rights open the home tab and send nothing', async () => {
+  const devices = encodeURIComponent(JSON.stringify([{ id: 'g1', name: '1号塘网关', imei: '860000000000001' }]))
+  const page = await newPage({ storage: signedIn(), path: `#/pages/order/checkout?devices=${devices}` })
+  await page.locator(HOME).waitFor()
+  // typed while the app runs
+  await page.evaluate(() => (location.hash = '#/pages/authorize/sub-account-info?id=u3&memo=x&phone=13800000012&isControl=true&loginType=0'))
+  await page.waitForFunction(() => location.hash === '#/pages/pond/index')
+  await sleep(300)
+  assert.equal(await activeRoute(page), 'pages/pond/index')
+  assert.equal(await page.locator('[data-route="pages/order/checkout"], [data-route="pages/authorize/sub-account-info"]').count(), 0)
+  assert.equal(api.requests.filter((r) => /yzOrders\/(createOrder|calculateAmount)|yzAnnualFeeSet|yzAppUser\/edit/.test(r.path)).length, 0)
+
+  // opened from inside, the checkout keeps its gateways out of the address and its history
+  await page.evaluate(() => (location.hash = '#/pages/order/devices'))
+  const renew = page.locator(`${ACTIVE} [data-test="renew-row"]`)
+  await renew.filter({ hasText: '1号塘网关' }).locator('.van-checkbox').click()
+  await page.getByRole('button', { name: /下一步/ }).click()
+  await page.locator('section.page-host--active[data-route="pages/order/checkout"]').waitFor()
+  await page.waitForFunction(() => location.hash === '#/pages/order/checkout')
+  assert.ok(!JSON.stringify(await page.evaluate(() => history.state)).includes('1号塘'))
+})
+
+test('a sub-account on the unit form and on the video platform account page gets no form, and nothing is asked or saved', async () => {
+  api.data.users[0].userType = '2'
+  const page = await newPage({ storage: signedIn({ memberInfo: { ...sampleUser(), userType: '2' } }), clock: 'paused', path: '#/pages/pool/add?pondId=f1' })
+  const unit = page.locator('section.page-host--active[data-route="pages/pool/add"]')
+  await unit.waitFor()
+  await expectVisible(page, '仅主账号可使用该功能')
+  // in the second before the page goes back there is nothing to fill in or save
+  assert.equal(await unit.getByRole('button', { name: '保存' }).count(), 0)
+  assert.equal(await unit.locator('input').count(), 0)
+  await step(page, 1000)
+  await page.locator(HOME).waitFor()
+
+  await page.evaluate(() => (location.hash = '#/pages/monitor/config'))
+  const account = page.locator('section.page-host--active[data-route="pages/monitor/config"]')
+  await account.waitFor()
+  assert.equal(await account.getByRole('button', { name: '保存' }).count(), 0)
+  assert.equal(await account.locator('input, textarea').count(), 0)
+  await step(page, 1000)
+  await page.locator(HOME).waitFor()
+  assert.equal(api.requests.filter((r) => /yzTambak\/(add|edit|queryById)|camera\/(getYsyAccount|equipment)/.test(r.path)).length, 0)
 })
 
 test('a sub-account opening the farm form is sent back with nothing sent', async () => {

@@ -1,7 +1,7 @@
 // Renewals, checkout, orders, balance and top-up, invoices against the stand-in
 // (dev/handlers/order.*): expiry tags, selection, prices, the balance-too-low dialog, a paid
 // renewal, a top-up through the payment adapter and an invoice application.
-import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, appAddress, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, appAddress, pauseClock, step, ACTIVE } from './helpers.mjs'
 
 const LIST = 'yzOrders/gatewayList'
 const rows = (page) => page.locator(`${ACTIVE} [data-test="renew-row"]`)
@@ -144,6 +144,67 @@ test('checkout: balance too low shows only the dialog; "暂不前往" stays, "�
   await activeIs(page, 'pages/order/devices')
 })
 
+/** The checkout of one gateway (100 a year) on a balance too low for it, its top-up page opened from the dialog. */
+async function checkoutToTopUp(page) {
+  await rows(page).first().waitFor()
+  await row(page, '1号塘网关').locator('.van-checkbox').click()
+  await page.getByRole('button', { name: /下一步/ }).click()
+  await activeIs(page, 'pages/order/checkout')
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="total"]`).getByText('¥100'))
+  await page.getByRole('button', { name: '立即支付' }).click()
+  await page.getByRole('button', { name: '立即充值' }).click()
+  await activeIs(page, 'pages/balance/recharge')
+  await page.locator(`${ACTIVE} [data-test="choice"]`).first().waitFor()
+  await page.locator(ACTIVE).getByPlaceholder('其他金额(1.00-1000元)').fill('100')
+}
+
+test('checkout: a top-up from the balance-too-low dialog is paid, and back on the checkout the renewal is paid', async () => {
+  api.data.users[0].amount = 50
+  const page = await newPage({ storage: signedIn(), goto: false })
+  await page.addInitScript(() => {
+    window.__ORVANTA_PAYMENT__ = 'success'
+  })
+  await page.goto(appAddress('#/pages/order/devices'))
+  await checkoutToTopUp(page)
+  await page.locator(ACTIVE).getByRole('button', { name: '立即充值' }).click()
+  await expectVisible(page, '支付成功')
+  await activeIs(page, 'pages/balance/index')
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="balance"]`).getByText('150'))
+  // the mask went with the toast: nothing lies over the pages
+  await expectHidden(page, page.locator('.app-loading-overlay'))
+  await page.goBack()
+  await activeIs(page, 'pages/order/checkout')
+  await page.getByRole('button', { name: '立即支付' }).click()
+  await expectVisible(page, '支付成功')
+  await activeIs(page, 'pages/order/view')
+  assert.equal(api.requestsTo('yzOrders/createOrder').length, 2)
+  assert.equal(api.data.users[0].amount, 50)
+})
+
+test('top-up: a back within the success delay keeps the checkout, which still takes taps', async () => {
+  api.data.users[0].amount = 50
+  const page = await newPage({ storage: signedIn(), goto: false, clock: true })
+  await page.addInitScript(() => {
+    window.__ORVANTA_PAYMENT__ = 'success'
+  })
+  await page.goto(appAddress('#/pages/order/devices'))
+  await checkoutToTopUp(page)
+  // hold the clock: the replacement of the top-up page is due 500 ms after the toast
+  await pauseClock(page)
+  await page.locator(ACTIVE).getByRole('button', { name: '立即充值' }).click()
+  await expectVisible(page, '支付成功')
+  await page.goBack()
+  const checkout = page.locator('section.page-host--active[data-route="pages/order/checkout"]')
+  await checkout.waitFor()
+  await step(page, 1000)
+  await checkout.waitFor()
+  assert.equal(await page.locator('[data-route="pages/balance/index"]').count(), 0)
+  await page.clock.resume()
+  await page.getByRole('button', { name: '立即支付' }).click()
+  await activeIs(page, 'pages/order/view')
+  assert.equal(api.data.users[0].amount, 50)
+})
+
 test('order detail: replacing a gateway refuses the same one and takes another', async () => {
   // the candidates' dates as a date-time text, the longest tag a server may send
   api.setHandler('GET', LIST, async ({ query }, { next }) => {
@@ -228,6 +289,8 @@ test('top-up: a cancelled payment leaves the button usable and says nothing; a r
   await requestCount('yzOrders/payment', 2)
   await expectVisible(page, '支付通道维护中')
   assert.equal(await page.evaluate(() => window.__ORVANTA_PAYMENTS__.length), 1)
+  // asking for the payment information paid nothing
+  assert.equal(api.data.users[0].amount, sampleUser().amount)
 })
 
 test('invoice: an application sends only the chosen title type\'s fields, and the order list then offers "查看发票"', async () => {
