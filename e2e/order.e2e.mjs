@@ -270,6 +270,24 @@ test('top-up: a typed amount goes through the payment adapter and the balance pa
   await expectVisible(page, page.locator(`${ACTIVE} [data-test="log"]`).first().getByText('+88.00'))
 })
 
+test('top-up as `npm start` shows it: the pretend payment dialog pays only on "确认支付"', async () => {
+  const page = await newPage({ storage: signedIn(), path: '#/pages/balance/recharge' })
+  await page.locator(`${ACTIVE} [data-test="choice"]`).first().waitFor()
+  await page.locator(ACTIVE).getByPlaceholder('其他金额(1.00-1000元)').fill('20')
+  const pay = page.locator(ACTIVE).getByRole('button', { name: '立即充值' })
+  await pay.click()
+  await expectVisible(page, '模拟支付')
+  await page.getByRole('button', { name: '取消' }).click()
+  await page.waitForFunction(() => !document.querySelector('section.page-host--active .recharge__pay')?.disabled)
+  assert.equal(api.data.users[0].amount, sampleUser().amount)
+  await pay.click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expectVisible(page, '支付成功')
+  await activeIs(page, 'pages/balance/index')
+  await expectVisible(page, page.locator(`${ACTIVE} [data-test="balance"]`).getByText(String(sampleUser().amount + 20)))
+  assert.equal(api.requestsTo('yzOrders/createRechargeOrder').length, 2)
+})
+
 test('top-up: a cancelled payment leaves the button usable and says nothing; a refused payment answer never reaches the provider', async () => {
   const page = await newPage({ storage: signedIn(), goto: false })
   await page.addInitScript(() => {
