@@ -60,3 +60,20 @@ test('leave: picked times give the duration; the application is sent and heads t
   await expectVisible(page, '提交成功！')
   await page.waitForFunction((sel) => document.querySelector(sel)?.textContent.includes('待审批'), `${list} [data-test="application"]`)
 })
+
+test('overtime: a typed duration of 2.5 hours passes its check; then the type is asked for by its own name, then the start', async () => {
+  const page = await newPage({ storage: signedIn(), path: '#/pages/attendance/work-overtime/apply' })
+  const form = `${ACTIVE}[data-route="pages/attendance/work-overtime/apply"]`
+  await page.locator(`${form} [data-test="apply-times"] input`).waitFor()
+  await withoutTransitions(page)
+  await page.locator(`${form} [data-test="apply-times"] input`).fill('2.5')
+  await page.locator(form).getByRole('button', { name: '提交' }).click()
+  await expectVisible(page, page.locator('.van-toast', { hasText: '请选择加班类型' }))
+  assert.equal(api.requestsTo('yzEmplyeeOvertime/add').length, 0)
+  await page.locator(`${form} [data-test="apply-type"]`).click()
+  await page.locator('.van-popup--bottom .van-picker-column__item', { hasText: '休息日加班' }).click()
+  await page.locator('.van-popup--bottom .van-picker__confirm').click()
+  await page.locator(form).getByRole('button', { name: '提交' }).click()
+  await expectVisible(page, page.locator('.van-toast', { hasText: '请选择开始时间' }))
+  assert.equal(api.requestsTo('yzEmplyeeOvertime/add').length, 0)
+})

@@ -1,5 +1,6 @@
 // The production tab's menu and the task pages against the stand-in.
 import { test, newPage, api, assert, signedIn, expectVisible, requestCount, activeRoute, ACTIVE } from './helpers.mjs'
+import { createTasks } from '../dev/handlers/task.data.mjs'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const PRODUCE = `${ACTIVE}[data-route="pages/tabs/produce"]`
@@ -82,4 +83,26 @@ test('task report: an item is refused without pictures, saved with them, and the
   await requestCount('yzTask/submit/k2', 1)
   await expectVisible(page, '提交成功！')
   await page.locator(`${VIEW} .van-button`, { hasText: '提交' }).waitFor({ state: 'detached' })
+})
+
+test('task report: texts the server holds go back whole, however long; the task then submits', async () => {
+  const long = '塘'.repeat(620)
+  api.data.tasks = createTasks()
+  const k2 = api.data.tasks.find((t) => t.id === 'k2')
+  Object.assign(k2.detailList[0], { remarks: long, images: 'https://img.example.cn/a.png', detailStatus: '2' })
+  Object.assign(k2.detailList[1], { remarks: long + '埂', images: 'https://img.example.cn/b.png' })
+  const page = await newPage({ storage: signedIn(), path: '#/pages/task/view?taskId=k2&isReport=true' })
+  const items = page.locator(`${VIEW} [data-test="report-item"]`)
+  await items.nth(1).getByRole('button', { name: '保存' }).waitFor()
+  // the open item's text area is not cut to its limit
+  assert.equal(await items.nth(1).getByPlaceholder('请输入').inputValue(), long + '埂')
+  await items.nth(1).locator('.van-uploader__input').setInputFiles([{ name: 'p.png', mimeType: 'image/png', buffer: PNG }])
+  await items.nth(1).locator('.van-uploader__preview').first().waitFor()
+  await items.nth(1).getByRole('button', { name: '保存' }).click()
+  const [saved] = await requestCount('yzTask/report', 1)
+  assert.equal(saved.body.remarks, long + '埂')
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, `${VIEW} [data-test="report-item"] button`)
+  await page.locator(VIEW).getByRole('button', { name: '提交' }).click()
+  await requestCount('yzTask/submit/k2', 1)
+  await expectVisible(page, '提交成功！')
 })
