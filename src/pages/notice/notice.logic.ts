@@ -94,8 +94,9 @@ export const onlineState = (d: TimingDevice): { text: string; color: string } =>
 /**
  * Merges one pushed alert into the "全部" and "待处理" lists (changed in place).
  * Only alerts of the user's own gateways count, and a listed alert takes a push only from its own
- * gateway: one that names another gateway changes nothing. A known alert is updated wherever it is listed;
- * one that is pending joins "待处理" (also when only "全部" knew it) and one that is not leaves it.
+ * gateway: one that names another gateway changes nothing. A known alert is updated wherever it is listed
+ * and leaves "待处理" once it is no longer pending; one known only on "全部" stays there alone, pending
+ * or not ("待处理" shows what its own load or a push of a new alert put there).
  * A new alert goes to the head of "全部" (and of "待处理" when pending), unless the push only
  * withdraws an alert (`updateOnly`): that never adds a row.
  */
@@ -125,7 +126,6 @@ export function mergePushedAlert(
     if (isPending) pending.unshift(row)
     return true
   }
-  if (a && !p && isPending) pending.unshift(a)
   return true
 }
 

@@ -27,12 +27,12 @@ describe('pushed alerts', () => {
     expect(pending).toEqual([])
   })
 
-  it('an alert known only on 全部 that becomes pending joins 待处理', () => {
+  it('an alert known only on 全部 that becomes pending is relabelled there and not added to 待处理', () => {
     const all = [alert('a1', 'cleared')]
     const pending: AlertRecord[] = []
-    mergePushedAlert(all, pending, alert('a1', 'pending'), OWN)
-    expect(ids(pending)).toEqual(['a1:pending'])
-    expect(all).toHaveLength(1)
+    expect(mergePushedAlert(all, pending, alert('a1', 'pending'), OWN)).toBe(true)
+    expect(ids(all)).toEqual(['a1:pending'])
+    expect(pending).toEqual([])
   })
 
   it.each([
