@@ -94,13 +94,16 @@ export function useCameraMoves<C>(o: CameraMoveOptions<C>) {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
-/** One tile per value of a collector, or one of its own fields when it has none. */
-export function collectorTiles(collectors: unknown): CollectTile[] {
+/**
+ * One tile per value of a collector. A collector without values gives one tile of its own
+ * fields, or, with `ownValue` false, one tile without a value ("暂无数据").
+ */
+export function collectorTiles(collectors: unknown, { ownValue = true }: { ownValue?: boolean } = {}): CollectTile[] {
   const list = Array.isArray(collectors) ? (collectors as Collector[]) : []
   return list.flatMap((c, i) => {
     const own = { deviceType: '', deviceName: text(c.deviceName), imageUrl: text(c.imageUrl), sensorName: text(c.sensorName), collectTime: '' }
     const values = Array.isArray(c.data) ? c.data : []
-    const source: Array<Record<string, unknown>> = values.length ? values : [c]
+    const source: Array<Record<string, unknown>> = values.length ? values : [ownValue ? c : {}]
     return source.map((v, k) => ({
       ...own,
       id: `${text(c.id) || i}-${k}`,

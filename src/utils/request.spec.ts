@@ -96,6 +96,22 @@ describe('request', () => {
     expect(sent[1].header).toEqual({ 'X-Access-Token': 'tok' })
   })
 
+  it('a page that shows its own feedback gets the failure messages instead of the toast', async () => {
+    const notify = vi.fn()
+    setRequestHooks({ notify })
+    try {
+      answer({ code: 500, message: '设备离线', result: null })
+      await request({ url: '/zovovuvurar-avaz/app/x' })
+      setHttpTransport(async () => Promise.reject(new Error('offline')))
+      await expect(request({ url: '/zovovuvurar-avaz/app/x' })).rejects.toThrow('offline')
+      vi.advanceTimersByTime(300)
+      expect(notify.mock.calls).toEqual([['设备离线'], ['网络连接失败']])
+      expect(toast).not.toHaveBeenCalled()
+    } finally {
+      setRequestHooks({ notify: undefined })
+    }
+  })
+
   it.each([
     { network: '', shown: '网络连接失败' },
     { network: true, shown: '系统繁忙' },

@@ -39,6 +39,11 @@ export interface RequestHooks {
   loginOut?: () => void
   /** own request for a new outside-platform token */
   getInsectPlatformToken?: () => Promise<Envelope<{ insectToken: string; expDate: number | string }>>
+  /**
+   * Where the failure messages go: the app's toast unless given. The local live views, which
+   * tell the user about their own commands, pass one that shows nothing.
+   */
+  notify?: (text: string) => void
 }
 
 const hooks: RequestHooks = {}
@@ -52,7 +57,8 @@ export const TOAST_DELAY = 300
 const DEFAULT_FAILURE = '网络连接失败'
 
 function toastLater(text: string): void {
-  setTimeout(() => showToast({ title: text, icon: 'none' }), TOAST_DELAY)
+  const notify = hooks.notify ?? ((t: string) => showToast({ title: t, icon: 'none' }))
+  setTimeout(() => notify(text), TOAST_DELAY)
 }
 
 function readToken(): string {

@@ -1,8 +1,10 @@
-// Field limits of the camera pages: the bind pop-up, the video platform account and the
-// temporary drainage of the live views.
+// Field limits of the camera pages: the bind pop-up and the video platform account.
 import type { TextLimit } from './index'
 
-/** Most characters of each entry of the bind pop-up (the entries also stop typing there). */
+/**
+ * Most characters typed into each entry of the bind pop-up (the entries stop typing there). A
+ * value the server already holds may be longer: the pop-up keeps it whole (see the camera list).
+ */
 export const BINDING_LIMITS = {
   vedioName: { label: '监控名称', max: 10 },
   deviceNo: { label: '设备编号', max: 30 },
@@ -17,6 +19,3 @@ export const PLATFORM_ACCOUNT_LIMITS = {
   appKey: { label: 'appKey', max: 32 },
   appSecret: { label: 'appSecret', max: 32 },
 } as const satisfies Record<string, TextLimit>
-
-/** A temporary drainage runs at least this many minutes; the most is the user's own limit. */
-export const DRAINAGE_MIN_MINUTES = 1

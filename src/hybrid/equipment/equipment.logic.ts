@@ -27,8 +27,13 @@ export function readCloudCamera(search?: string): CloudCamera {
   }
 }
 
+/**
+ * The ezopen address of the camera's live video. The values come from the page's address, so
+ * each is encoded: none of them can move the host or the path ("a@evil.example/" stays a code).
+ */
 export function playAddress(cam: Pick<CloudCamera, 'code' | 'deviceSerial' | 'channelNo'>, hd: boolean, host = EZOPEN_HOST): string {
-  return `ezopen://${cam.code ? cam.code + '@' : ''}${host}/${cam.deviceSerial}/${cam.channelNo}${hd ? '.hd.live' : '.live'}`
+  const e = encodeURIComponent
+  return `ezopen://${cam.code ? e(cam.code) + '@' : ''}${host}/${e(cam.deviceSerial)}/${e(cam.channelNo)}${hd ? '.hd.live' : '.live'}`
 }
 
 export { CLOUD_DIRECTIONS as DIRECTIONS, platformOutcome } from '@/common/camera'

@@ -3,7 +3,6 @@
 
 // Utils
 import { commandWord, isHealthy, isSet, routeCommand, switchCommand } from '@/common/device/records'
-import { DRAINAGE_MIN_MINUTES } from '@/config/limits/monitor'
 // Types
 import type { CommandWord, DeviceRecord } from '@/common/device/records'
 
@@ -84,15 +83,18 @@ export function fourWayBody(d: DeviceRecord) {
   return req.body as { id: DeviceRecord['id']; type: 0 | 1 | 2; duration: number }
 }
 
-export type DrainageEntry = { ok: true; minutes: number } | { ok: false; tip: string }
+export type DrainageEntry = { ok: true; duration: string } | { ok: false; tip: string }
 
-/** A drainage entry: a whole number of minutes from 1 to the user's most. */
+/**
+ * A drainage entry: any number above 0 up to the user's most, decimals included (the maximum
+ * itself passes). What goes to the server is the entry as typed.
+ */
 export function parseDrainage(entry: string, max: number): DrainageEntry {
   const s = entry.trim()
   const n = s === '' ? NaN : Number(s)
-  if (!Number.isFinite(n)) return { ok: false, tip: TEXTS.notNumber }
-  if (!Number.isInteger(n) || n < DRAINAGE_MIN_MINUTES || n > max) return { ok: false, tip: `请输入大于0小于${max}！` }
-  return { ok: true, minutes: n }
+  if (Number.isNaN(n)) return { ok: false, tip: TEXTS.notNumber }
+  if (!(n > 0) || n > max) return { ok: false, tip: `请输入大于0小于${max}！` }
+  return { ok: true, duration: entry }
 }
 
 export { collectorTiles as panelTiles } from '@/common/camera'

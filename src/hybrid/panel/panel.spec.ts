@@ -51,13 +51,16 @@ describe('device panel rules', () => {
   })
 
   it.each([
-    ['180', 180, { ok: true, minutes: 180 }],
-    [' 30 ', 180, { ok: true, minutes: 30 }],
+    ['180', 180, { ok: true, duration: '180' }],
+    [' 30 ', 180, { ok: true, duration: ' 30 ' }],
+    ['2.5', 180, { ok: true, duration: '2.5' }],
+    ['0.1', 180, { ok: true, duration: '0.1' }],
+    ['180.01', 180, { ok: false, tip: '请输入大于0小于180！' }],
     ['181', 180, { ok: false, tip: '请输入大于0小于180！' }],
     ['0', 180, { ok: false, tip: '请输入大于0小于180！' }],
     ['-5', 180, { ok: false, tip: '请输入大于0小于180！' }],
-    ['2.5', 180, { ok: false, tip: '请输入大于0小于180！' }],
     ['abc', 180, { ok: false, tip: '请输入数字！' }],
+    ['3分钟', 180, { ok: false, tip: '请输入数字！' }],
     ['', 30, { ok: false, tip: '请输入数字！' }],
   ])('parseDrainage(%j, %i)', (entry, max, expected) => {
     expect(parseDrainage(entry, max)).toEqual(expected)
@@ -134,6 +137,7 @@ describe('device panel behaviour', () => {
     panel.onSwitch(row('b1'))
     await flush()
     expect(row('b1').waiting).toBe(false)
+    expect(api.tips.at(-1)).toEqual(['设备离线', undefined])
     await vi.advanceTimersByTimeAsync(5000)
     api.controlDevice.mockResolvedValueOnce({ code: 500, message: '设备离线', result: null })
     panel.onDirection(row('f1'), 2)
@@ -169,10 +173,33 @@ describe('device panel behaviour', () => {
     scope.stop()
   })
 
-  it('drainage: a cancelled first prompt enables the switches; the password gates the command, sent with whole minutes', async () => {
+  it('a tap on a four-way or drainage switch disables every control until the rebuild; a cancelled first prompt enables them again', async () => {
     const { panel, row, scope } = await started()
-    await panel.onFourWayOrDrainage(row('z1'))
-    expect(panel.switchesDisabled.value).toBe(false)
+    let reply!: (r: { confirm: boolean }) => void
+    const { showPrompt } = await import('../shared/feedback')
+    vi.mocked(showPrompt).mockImplementationOnce(() => new Promise((r) => (reply = r as typeof reply)))
+    const asking = panel.onFourWayOrDrainage(row('z1'))
+    expect(panel.controlsDisabled.value).toBe(true)
+    // neither a switch nor an F button sends while the prompt is open
+    panel.onSwitch(row('b1'))
+    panel.onDirection(row('f1'), 2)
+    await panel.onFourWayOrDrainage(row('y1'))
+    expect(api.controlDevice).not.toHaveBeenCalled()
+    expect(api.fourTempControl).not.toHaveBeenCalled()
+    reply({ confirm: false })
+    await asking
+    expect(panel.controlsDisabled.value).toBe(false)
+    expect(panel.locked.value).toBe(false)
+    // a four-way start keeps every control disabled until its rebuild 12 s later
+    await panel.onFourWayOrDrainage(row('y1'))
+    expect(panel.controlsDisabled.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(12000)
+    expect(panel.controlsDisabled.value).toBe(false)
+    scope.stop()
+  })
+
+  it('drainage: the password gates the command, which carries the entry as typed; a refusal is told in the tip', async () => {
+    const { panel, row, scope } = await started()
     api.prompts.push({ confirm: true, entry: '20' }, { confirm: true, entry: '123456 ' })
     const wrong = panel.onFourWayOrDrainage(row('z1'))
     await vi.advanceTimersByTimeAsync(1000)
@@ -180,12 +207,21 @@ describe('device panel behaviour', () => {
     expect(api.tips.at(-1)?.[0]).toBe('密码错误')
     expect(api.setDrainage).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
-    api.prompts.push({ confirm: true, entry: '20' }, { confirm: true, entry: '123456' })
+    api.prompts.push({ confirm: true, entry: ' 12.5' }, { confirm: true, entry: '123456' })
     const right = panel.onFourWayOrDrainage(row('z1'))
     await vi.advanceTimersByTimeAsync(1000)
     await right
-    expect(api.setDrainage).toHaveBeenCalledWith({ deviceId: 'z1', duration: 20 })
+    expect(api.setDrainage).toHaveBeenCalledWith({ deviceId: 'z1', duration: ' 12.5' })
     expect(api.tips.at(-1)).toEqual(['设备控制中...', 5000])
+    await vi.advanceTimersByTimeAsync(5000)
+    api.setDrainage.mockResolvedValueOnce({ code: 500, message: '设备未响应', result: null })
+    api.prompts.push({ confirm: true, entry: '5' }, { confirm: true, entry: '123456' })
+    const refused = panel.onFourWayOrDrainage(row('z1'))
+    await vi.advanceTimersByTimeAsync(1000)
+    await refused
+    expect(api.tips.at(-1)).toEqual(['设备未响应', undefined])
+    // the switches stay disabled until the next rebuild
+    expect(panel.controlsDisabled.value).toBe(true)
     scope.stop()
   })
 
@@ -197,7 +233,7 @@ describe('device panel behaviour', () => {
     await flush()
     expect(api.controlDevice).not.toHaveBeenCalled()
     expect(api.fourTempControl).not.toHaveBeenCalled()
-    expect(panel.switchesDisabled.value).toBe(false)
+    expect(panel.controlsDisabled.value).toBe(false)
     scope.stop()
   })
 

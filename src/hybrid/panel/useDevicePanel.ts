@@ -43,8 +43,8 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
   const timers = useScopedTimers()
   const rows = ref<PanelRow[]>([]) as Ref<PanelRow[]>
   const tiles = shallowRef<CollectTile[]>([])
-  /** every switch of types Z and Y is disabled until the next rebuild */
-  const switchesDisabled = ref(false)
+  /** after a tap on a type-Z or type-Y switch every control of the panel is disabled until the next rebuild */
+  const controlsDisabled = ref(false)
   const maxMinutes = ref(drainageLimit(undefined))
   const locked = ref(false)
   let lockId = 0
@@ -75,7 +75,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
       const res = await getDeviceList(options.tambakId)
       if (res?.code !== 200) return
       rows.value = (Array.isArray(res.result) ? res.result : []).map(rowOf)
-      switchesDisabled.value = false
+      controlsDisabled.value = false
     } catch {
       // the rows stay as they were
     }
@@ -110,6 +110,11 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
 
   const rebuildLater = (ms: number) => timers.after(ms, () => void getDevices())
 
+  /** A refusal's message in the page's tip (the request function shows nothing here). */
+  function tellRefusal(res: { message?: unknown } | null | undefined): void {
+    if (res?.message) showTip(String(res.message))
+  }
+
   // ---- commands ----
 
   /** Sends a switch command (`code` for an F button); false when the lock refused it. */
@@ -125,8 +130,11 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
     try {
       const res = await controlDevice({ id: d.id, type: word })
       if (res?.code === 200) rebuildLater(options.switchRebuildMs)
-      // the request function shows the server's message; the switch may be tried again
-      else if (code === undefined) row.waiting = false
+      else {
+        tellRefusal(res)
+        // the switch may be tried again; an F button keeps its mark until the rebuild
+        if (code === undefined) row.waiting = false
+      }
     } catch {
       // no answer: nothing changes until the next rebuild
     }
@@ -135,7 +143,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
 
   /** The switch of types B, D and H. */
   function onSwitch(row: PanelRow): void {
-    if (!options.canControl) return
+    if (!options.canControl || controlsDisabled.value) return
     if (locked.value) return showTip(TEXTS.locked)
     if (row.waiting) return showTip(TEXTS.frequent)
     row.waiting = true
@@ -144,7 +152,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
 
   /** The F buttons: 2 forward, 0 close, 3 reverse. */
   function onDirection(row: PanelRow, code: 0 | 2 | 3): void {
-    if (!options.canControl) return
+    if (!options.canControl || controlsDisabled.value) return
     if (locked.value) return showTip(TEXTS.locked)
     if (row.buttonWaiting[code]) return showTip(TEXTS.frequent)
     row.buttonWaiting[code] = true
@@ -156,8 +164,8 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
 
   /** The switch of types Z and Y. */
   async function onFourWayOrDrainage(row: PanelRow): Promise<void> {
-    if (!options.canControl) return
-    switchesDisabled.value = true
+    if (!options.canControl || controlsDisabled.value) return
+    controlsDisabled.value = true
     return row.device.deviceType === 'Z' ? controlZDevice(row) : controlYDevice(row)
   }
 
@@ -170,7 +178,8 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
     }
     const first = await showPrompt({ title: TEXTS.durationTitle })
     if (!first.confirm) {
-      switchesDisabled.value = false
+      // every button and switch back, and the lock cleared
+      controlsDisabled.value = false
       locked.value = false
       return
     }
@@ -194,8 +203,9 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
     }
     showTip(TEXTS.busy, TIMINGS.busyTip)
     try {
-      const res = await setDrainage({ deviceId: d.id, duration: entry.minutes })
+      const res = await setDrainage({ deviceId: d.id, duration: entry.duration })
       if (res?.code === 200) rebuildLater(TIMINGS.drainageRebuild)
+      else tellRefusal(res)
     } catch {
       // the switches come back with the next rebuild
     }
@@ -213,6 +223,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
     try {
       const res = await fourTempControl(body)
       after = res?.code === 200 ? options.fourWayRebuildMs : TIMINGS.fourWayRefused
+      if (res?.code !== 200) tellRefusal(res)
     } catch {
       after = TIMINGS.fourWayFailed
     }
@@ -222,7 +233,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
     })
   }
 
-  return { rows, tiles, locked, switchesDisabled, maxMinutes, start, stop, getDevices, getCollected, onSwitch, onDirection, onFourWayOrDrainage }
+  return { rows, tiles, locked, controlsDisabled, maxMinutes, start, stop, getDevices, getCollected, onSwitch, onDirection, onFourWayOrDrainage }
 }
 
 export type DevicePanel = ReturnType<typeof useDevicePanel>

@@ -9,7 +9,10 @@ describe('address and stored user of the live views', () => {
   it.each([
     ['?deviceSerial=E1&code=null&channelNo=null&tambakId=t1', { deviceSerial: 'E1', code: null, channelNo: 1, tambakId: 't1' }, 'ezopen://open.ys7.com/E1/1.live'],
     ['?deviceSerial=E1&code=&channelNo=3', { deviceSerial: 'E1', code: null, channelNo: '3', tambakId: null }, 'ezopen://open.ys7.com/E1/3.live'],
-    ['?deviceSerial=E%201&code=A%26B&channelNo=2&tambakId=7', { deviceSerial: 'E 1', code: 'A&B', channelNo: '2', tambakId: '7' }, 'ezopen://A&B@open.ys7.com/E 1/2.live'],
+    ['?deviceSerial=E%201&code=A%26B&channelNo=2&tambakId=7', { deviceSerial: 'E 1', code: 'A&B', channelNo: '2', tambakId: '7' }, 'ezopen://A%26B@open.ys7.com/E%201/2.live'],
+    // values from the address cannot move the host or the path
+    ['?deviceSerial=E1&code=a%40evil.example%2F&channelNo=1', { deviceSerial: 'E1', code: 'a@evil.example/', channelNo: '1', tambakId: null }, 'ezopen://a%40evil.example%2F@open.ys7.com/E1/1.live'],
+    ['?deviceSerial=..%2F..%2Fx%3Fy&code=null&channelNo=1%23z', { deviceSerial: '../../x?y', code: null, channelNo: '1#z', tambakId: null }, 'ezopen://open.ys7.com/..%2F..%2Fx%3Fy/1%23z.live'],
   ])('cloud camera from %s', (search, camera, address) => {
     const cam = readCloudCamera(search)
     expect(cam).toEqual(camera)

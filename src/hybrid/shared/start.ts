@@ -1,5 +1,7 @@
 // Starts a live view as its own small app. A signed-out answer takes the user back to the app,
-// whose own requests then end the login.
+// whose own requests then end the login. The page tells the user about its commands in its own
+// tip, so the request function shows nothing: a refusal is the page's to show, a request that
+// got no answer shows nothing (the periodic rebuild puts the controls right).
 
 // Utils
 import { createApp } from 'vue'
@@ -8,6 +10,6 @@ import { setRequestHooks } from '@/utils/request'
 import type { Component } from 'vue'
 
 export function startLivePage(page: Component): void {
-  setRequestHooks({ loginOut: () => history.back() })
+  setRequestHooks({ loginOut: () => history.back(), notify: () => {} })
   createApp(page).mount('#app')
 }

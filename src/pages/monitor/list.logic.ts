@@ -2,12 +2,13 @@
 // the address of a camera's live view.
 
 // Utils
-import { checkText, firstFault } from '@/config/limits'
+import { charCount, checkText, firstFault } from '@/config/limits'
 import { queryText } from '@/common/query'
 import { BINDING_LIMITS } from '@/config/limits/monitor'
 // Types
 import type { CameraBinding } from '@/api/monitor'
 import type { Id } from '@/api/types'
+import type { TextLimit } from '@/config/limits'
 
 export interface AbutmentType {
   code: string
@@ -84,8 +85,24 @@ export function formFromRecord(r: CameraBinding): BindForm {
 
 const empty = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
 
+export type BindingLimits = Record<keyof typeof BINDING_LIMITS, TextLimit>
+
+/**
+ * The most characters of each entry. The limits bound what is typed; a value the server already
+ * holds may be longer, and then its own length is the entry's limit, so the record saves unchanged.
+ */
+export function bindingLimits(held?: CameraBinding | null): BindingLimits {
+  const out = {} as BindingLimits
+  for (const key of Object.keys(BINDING_LIMITS) as (keyof typeof BINDING_LIMITS)[]) {
+    const limit = BINDING_LIMITS[key]
+    const length = held?.[key] === null || held?.[key] === undefined ? 0 : charCount(held[key])
+    out[key] = { ...limit, max: Math.max(limit.max, length) }
+  }
+  return out
+}
+
 /** The first fault of the form, in the order the user meets them; null when it may be sent. */
-export function checkBinding(form: BindForm, unitId: Id | null | undefined): string | null {
+export function checkBinding(form: BindForm, unitId: Id | null | undefined, L: BindingLimits = bindingLimits()): string | null {
   if (empty(form.deviceSerial)) return '请输入设备序列号'
   if (empty(form.deviceNo)) return '请输入设备编号'
   if (empty(form.vedioName)) return '请输入监控名称'
@@ -94,8 +111,7 @@ export function checkBinding(form: BindForm, unitId: Id | null | undefined): str
     if (empty(form.ip)) return '请输入设备ip地址'
     if (empty(form.localChannelNo)) return '请输入本地通道号'
   }
-  // the entries stop typing at their limits; a record from the server may still be longer
-  const L = BINDING_LIMITS
+  // the entries stop typing at their limits, which never cut what the record held
   return firstFault(
     checkText(form.vedioName, L.vedioName),
     checkText(form.deviceNo, L.deviceNo),

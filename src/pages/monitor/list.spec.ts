@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
 import type { CameraBinding } from '@/api/monitor'
-import { bindingBody, checkBinding, emptyForm, formFromRecord, liveAddress, liveViewUrl, unitOf } from './list.logic'
+import { bindingBody, bindingLimits, checkBinding, emptyForm, formFromRecord, liveAddress, liveViewUrl, unitOf } from './list.logic'
 
 const api = vi.hoisted(() => ({
   getMonitorList: vi.fn(),
@@ -46,6 +46,17 @@ describe('camera binding rules', () => {
     [{ ...filled, vedioName: '一二三四五六七八九十十' }, 't1', '监控名称不能超过10个字'],
   ])('checkBinding %#', (form, unit, expected) => {
     expect(checkBinding(form, unit)).toBe(expected)
+  })
+
+  it('a record the server holds with values past the typing limits saves unchanged; shortened, too', () => {
+    const held = cam('9', { vedioName: '一号塘东北角全景摄像机甲', deviceSerial: 'S'.repeat(40), code: 'C'.repeat(25) })
+    const limits = bindingLimits(held)
+    expect([limits.vedioName.max, limits.deviceSerial.max, limits.code.max, limits.deviceNo.max]).toEqual([12, 40, 25, 30])
+    const form = formFromRecord(held)
+    expect(checkBinding(form, 't1', limits)).toBeNull()
+    expect(checkBinding({ ...form, vedioName: '一号塘东北角全景' }, 't1', limits)).toBeNull()
+    // a new binding keeps the typing limits
+    expect(checkBinding({ ...form, vedioName: '一号塘东北角全景摄像机甲' }, 't1')).toBe('监控名称不能超过10个字')
   })
 
   it.each([
@@ -177,6 +188,21 @@ describe('camera list page', () => {
     await wrapper.find('.monitor-list__add').trigger('click')
     await flushPromises()
     expect((popup().querySelector('.bind__type input') as HTMLInputElement).value).toBe('萤石云')
+  })
+
+  it('editing a binding with a 12-character name keeps the whole name in its entry and saves it', async () => {
+    api.getMonitorList.mockResolvedValue(page([cam('8', { vedioName: '一号塘东北角全景摄像机甲' })]))
+    api.editMonitor.mockResolvedValue(ok(null, '编辑成功'))
+    const { wrapper } = await mountPage(MonitorList, 'pages/monitor/list', { tambakId: 't1' })
+    await wrapper.find('.camera__edit').trigger('click')
+    await flushPromises()
+    const name = popup().querySelector('input[placeholder="请输入监控名称"]') as HTMLInputElement
+    expect([name.value, name.maxLength]).toEqual(['一号塘东北角全景摄像机甲', 12])
+    await save()
+    expect(api.editMonitor.mock.calls[0][0]).toMatchObject({ id: '8', vedioName: '一号塘东北角全景摄像机甲' })
+    await wrapper.find('.monitor-list__add').trigger('click')
+    await flushPromises()
+    expect(name.maxLength).toBe(10)
   })
 
   it('a row opens its live view; delete asks first and only "是" sends', async () => {

@@ -1,11 +1,10 @@
-// The in-app camera page: the controls a device row carries, the temporary-drainage entry and
-// the reload after a command.
+// The in-app camera page: the controls a device row carries, the four-way command, the
+// temporary-drainage entry and the page's timings.
 
 // Utils
-import { isHealthy, isInService, isFaultAlarm, isSet } from '@/common/device/records'
-import { DRAINAGE_MIN_MINUTES } from '@/config/limits/monitor'
+import { isHealthy, isSet, routeCommand } from '@/common/device/records'
 // Types
-import type { CommandWord, DeviceRecord } from '@/common/device/records'
+import type { DeviceRecord } from '@/common/device/records'
 
 export const QUALITY_TEXT: Record<1 | 2, string> = { 2: '流畅', 1: '高清' }
 
@@ -15,13 +14,12 @@ export type RowControl = 'switch' | 'direction' | 'twoWay' | null
 
 /**
  * The control of a row. Types B, D, H and F need the device online, in service and without a
- * fault; a drainage or four-way controller at fault or out of service shows none either, and
- * one that is offline shows its switch disabled.
+ * fault; types Z and Y show their switch whatever their fault state (disabled while offline).
  */
 export function rowControl(d: DeviceRecord, canControl: boolean): RowControl {
   if (!canControl) return null
   const t = d.deviceType
-  if (t === 'Z' || t === 'Y') return isInService(d) && !isFaultAlarm(d) ? 'twoWay' : null
+  if (t === 'Z' || t === 'Y') return 'twoWay'
   if (!isHealthy(d)) return null
   if (t === 'B' || t === 'D' || t === 'H') return 'switch'
   if (t === 'F') return 'direction'
@@ -30,18 +28,35 @@ export function rowControl(d: DeviceRecord, canControl: boolean): RowControl {
 
 export const onlineText = (d: DeviceRecord) => (isSet(d.onLine) ? { text: '在线', color: '#007530' } : { text: '离线', color: '#f06d4f' })
 
-/** Four-way commands reload 5 s after a close and 12 s after an open; the others 12 s after any. */
-export function reloadAfter(word: CommandWord, d: DeviceRecord): number {
-  return d.deviceType === 'Y' && word === 'close' ? 5000 : 12000
+export const TIMINGS = {
+  /** the page's control lock after a command of types B, D, F, H or Y */
+  lock: 5000,
+  /** reload after a command of types B, D, F or H, accepted or refused */
+  afterCommand: 12000,
+  /** reload after a four-way close, and after a four-way start */
+  afterFourWayClose: 5000,
+  afterFourWayOpen: 12000,
+  /** reload after anything done with a drainage controller, and after a refused entry */
+  afterDrainage: 8000,
+  afterBadEntry: 1000,
+  refresh: 60000,
+} as const
+
+/** A four-way switch: a device whose `status` is not 0 is closed, else started; the reload delay with it. */
+export function fourWayCommand(d: DeviceRecord) {
+  const closing = Number(d.status) !== 0
+  const req = routeCommand({ ...d, deviceType: 'Y' }, closing ? 'close' : 'open')
+  return { body: req.body as { id: DeviceRecord['id']; type: 0 | 1 | 2; duration: number }, reloadMs: closing ? TIMINGS.afterFourWayClose : TIMINGS.afterFourWayOpen }
 }
 
 export type DurationEntry = { ok: true; minutes: number } | { ok: false; message: string }
 
-/** A drainage entry in whole minutes, from 1 to the user's most. */
+/** A drainage entry read as a decimal number of minutes: above 0 and at most the user's most. */
 export function parseDuration(entry: unknown, max: number): DurationEntry {
   const s = entry === null || entry === undefined ? '' : String(entry).trim()
   const n = s === '' ? NaN : Number(s)
-  if (!Number.isFinite(n) || !Number.isInteger(n) || n < DRAINAGE_MIN_MINUTES) return { ok: false, message: '请输入时长' }
+  // a negative duration is no duration either
+  if (!Number.isFinite(n) || n <= 0) return { ok: false, message: '请输入时长' }
   if (n > max) return { ok: false, message: `时长不能超过${max}分钟！` }
   return { ok: true, minutes: n }
 }

@@ -5,7 +5,7 @@ import { mountPage, unmountPages } from '@/test-support/mountPage'
 import { config } from '@/config'
 import { useStore } from '@/store'
 import { setPlayerAdapter } from '@/platform/player'
-import { parseDuration, reloadAfter, rowControl } from './view.logic'
+import { fourWayCommand, parseDuration, rowControl } from './view.logic'
 import type { DeviceRecord } from '@/common/device'
 
 const api = vi.hoisted(() => ({
@@ -42,8 +42,9 @@ describe('camera page rules', () => {
     [dev('f', 'F'), true, 'direction'],
     [dev('f', 'F', { onLine: 0 }), true, null],
     [dev('z', 'Z', { onLine: 0 }), true, 'twoWay'],
-    [dev('z', 'Z', { isMalfunctioned: '1' }), true, null],
-    [dev('y', 'Y', { isEnabled: false }), true, null],
+    [dev('z', 'Z', { isMalfunctioned: '1' }), true, 'twoWay'],
+    [dev('y', 'Y', { isEnabled: false }), true, 'twoWay'],
+    [dev('b', 'B', { isMalfunctioned: '1' }), true, null],
     [dev('y', 'Y'), false, null],
     [dev('w', 'W'), true, null],
   ])('rowControl %#', (d, canControl, expected) => {
@@ -53,17 +54,21 @@ describe('camera page rules', () => {
   it.each([
     ['0', 180, { ok: false, message: '请输入时长' }],
     ['abc', 180, { ok: false, message: '请输入时长' }],
-    ['1.5', 180, { ok: false, message: '请输入时长' }],
-    ['181', 180, { ok: false, message: '时长不能超过180分钟！' }],
+    ['', 180, { ok: false, message: '请输入时长' }],
+    ['-5', 180, { ok: false, message: '请输入时长' }],
+    ['1.5', 180, { ok: true, minutes: 1.5 }],
+    ['180', 180, { ok: true, minutes: 180 }],
+    ['180.5', 180, { ok: false, message: '时长不能超过180分钟！' }],
     [' 45 ', 180, { ok: true, minutes: 45 }],
   ])('parseDuration(%j, %i)', (entry, max, expected) => {
     expect(parseDuration(entry, max)).toEqual(expected)
   })
 
-  it('reloads 5 s after closing a four-way controller, 12 s otherwise', () => {
-    expect(reloadAfter('close', dev('y', 'Y'))).toBe(5000)
-    expect(reloadAfter('open', dev('y', 'Y'))).toBe(12000)
-    expect(reloadAfter('close', dev('b', 'B'))).toBe(12000)
+  it('a four-way switch closes any state but 0 and reloads 5 s later; a start reloads 12 s later', () => {
+    expect(fourWayCommand(dev('y', 'Y', { status: 1 }))).toEqual({ body: { id: 'y', type: 2, duration: 0 }, reloadMs: 5000 })
+    expect(fourWayCommand(dev('y', 'Y', { status: 3 }))).toEqual({ body: { id: 'y', type: 2, duration: 0 }, reloadMs: 5000 })
+    expect(fourWayCommand(dev('y', 'Y', { taskTimeEnable: 1, taskTime: 20 }))).toEqual({ body: { id: 'y', type: 1, duration: 0 }, reloadMs: 12000 })
+    expect(fourWayCommand(dev('y', 'Y', { taskTime: 20 }))).toEqual({ body: { id: 'y', type: 0, duration: 20 }, reloadMs: 12000 })
   })
 })
 
@@ -123,7 +128,7 @@ describe('camera page', () => {
     expect(api.getDeviceList).toHaveBeenCalledTimes(2)
   })
 
-  it('temporary drainage: above the maximum is refused; only the right password sends whole minutes', async () => {
+  it('temporary drainage: above the maximum is refused; only the right password sends the minutes', async () => {
     const { wrapper } = await open()
     await wrapper.find('.camera-view__tab:nth-child(2)').trigger('click')
     const z = () => wrapper.findAllComponents({ name: 'BtnSwitch' })[0]
@@ -142,6 +147,59 @@ describe('camera page', () => {
     z().vm.$emit('change', 1)
     await flushPromises()
     expect(api.setDrainage).toHaveBeenCalledWith({ deviceId: 'z1', duration: 20 })
+  })
+
+  it('after a four-way command the list is emptied and loaded again, 5 s after a close', async () => {
+    api.getDeviceList.mockResolvedValue(ok([dev('y1', 'Y', { status: 1, isMalfunctioned: '1' })]))
+    const { wrapper } = await open()
+    await wrapper.find('.camera-view__tab:nth-child(2)').trigger('click')
+    // at fault, it still carries its switch
+    wrapper.findAllComponents({ name: 'BtnSwitch' })[0].vm.$emit('change', 0)
+    await flushPromises()
+    expect(api.fourTempControl).toHaveBeenCalledWith({ id: 'y1', type: 2, duration: 0 })
+    expect(api.getDeviceList).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(wrapper.findAll('.camera-device')).toHaveLength(1)
+    let answer!: (v: unknown) => void
+    api.getDeviceList.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(api.getDeviceList).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.camera-device')).toHaveLength(0)
+    answer(ok([dev('y1', 'Y', { status: 0 })]))
+    await flushPromises()
+    expect(wrapper.findAll('.camera-device')).toHaveLength(1)
+  })
+
+  it('a command without an answer keeps its mark until the next list and reloads nothing; so does a drainage without one', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('.camera-view__tab:nth-child(2)').trigger('click')
+    api.controlDevice.mockRejectedValueOnce(new Error('offline'))
+    await wrapper.find('[data-device="b1"] .camera-device__switch').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-device="b1"] .camera-device__cover').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(12000)
+    expect(api.getDeviceList).toHaveBeenCalledTimes(1)
+    await wrapper.find('[data-device="b1"] .camera-device__switch').trigger('click')
+    expect(api.msg).toHaveBeenLastCalledWith('操作过于频繁，请稍后再试')
+    api.setDrainage.mockRejectedValueOnce(new Error('offline'))
+    api.modal.mockResolvedValueOnce({ confirm: true, cancel: false, content: '2.5' }).mockResolvedValueOnce({ confirm: true, cancel: false, content: '246810' })
+    wrapper.findAllComponents({ name: 'BtnSwitch' })[0].vm.$emit('change', 1)
+    await flushPromises()
+    expect(api.setDrainage).toHaveBeenCalledWith({ deviceId: 'z1', duration: 2.5 })
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(api.getDeviceList).toHaveBeenCalledTimes(1)
+    // the 60 s refresh brings the switch back
+    await vi.advanceTimersByTimeAsync(40000)
+    await flushPromises()
+    expect(api.getDeviceList).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[data-device="b1"] .camera-device__cover').exists()).toBe(false)
+  })
+
+  it('a collector without values shows one card "暂无数据", whatever value of its own it carries', async () => {
+    api.getGateWayOfDevices.mockResolvedValue(ok({ collectDevices: [{ id: 'c', deviceName: '液位计', collectValue: 3, collectUnit: 'm', typeName: '液位', data: [] }] }))
+    const { wrapper } = await open()
+    await wrapper.find('.camera-view__tab:nth-child(3)').trigger('click')
+    expect(wrapper.findAll('.tile').map((t) => t.text())).toEqual(['暂无数据设备名称：液位计'])
   })
 
   it('the 60 s refresh runs while shown and stops when the page closes', async () => {
