@@ -7,7 +7,8 @@ import globals from 'globals'
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', 'public/hybrid/html/**/vendor/**'],
+    // dev/media/*.ts are the stand-in's video segments (MPEG transport streams), not TypeScript
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', 'public/hybrid/html/**/vendor/**', 'dev/media/*.ts'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { MEDIA_PATH, serveMedia } from './media/serve.mjs'
 
 /** The stand-in's sample pictures (devices, gateways, units, the customer-service code), served beside the app. */
 export const PICTURES_PATH = '/stand-in/pictures/'
@@ -47,6 +48,8 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
       const u = new URL(req.url ?? '/', 'http://static')
       let rel = decodeURIComponent(u.pathname)
       if (rel.endsWith('/')) rel += 'index.html'
+      // the sample cameras' streams
+      if (rel.startsWith(MEDIA_PATH) && serveMedia(req, res, rel.slice(MEDIA_PATH.length))) return
       const pictures = rel.startsWith(PICTURES_PATH)
       const dir = pictures ? path.resolve(PICTURES_DIR) : base
       let file = pictures ? path.join(dir, rel.slice(PICTURES_PATH.length)) : path.join(base, rel)

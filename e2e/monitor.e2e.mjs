@@ -1,6 +1,6 @@
 // Camera pages against the stand-in's sample bindings (dev/handlers/monitor.*): the camera list
 // with the live address of each kind, and the local live views with their device panel.
-import { test, newPage, api, assert, signedIn, expectVisible, appAddress, requestCount, sleep, step, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, fail, signedIn, expectVisible, expectHidden, appAddress, pageLog, requestCount, sleep, step, ACTIVE } from './helpers.mjs'
 
 const LIST = '#/pages/monitor/list?tambakId=t1'
 
@@ -159,7 +159,8 @@ test('device panel: temporary drainage checks the range and the password before 
   await step(page, 1000)
   await answer('123456')
   const open = await api.waitForRequest('yzDevice/device4/open')
-  assert.deepEqual(open.body, { deviceId: 'z-drain', duration: 30 })
+  // the entry goes as typed
+  assert.deepEqual(open.body, { deviceId: 'z-drain', duration: ' 30 ' })
   assert.equal(api.requestsTo('yzDevice/device4/open').length, 1)
 })
 
@@ -169,7 +170,7 @@ test('platform live view: the stream address reaches the player; a move ends wit
   await api.waitForRequest('TreePc/view/HK0001')
   await step(page, 300)
   await step(page, 0)
-  assert.deepEqual((await played(page)).map((p) => p.url), ['https://stream.example/live/HK0001.m3u8'])
+  assert.deepEqual((await played(page)).map((p) => p.url), ['/stand-in/media/live.m3u8?camera=HK0001'])
   await page.locator('.stream-cover').waitFor({ state: 'detached' })
   await page.locator('.pad__arrow--left').first().click()
   const move = await api.waitForRequest('TreePc/videoControl')
@@ -204,7 +205,7 @@ test('in-app camera page: the HLS address reaches the player and a move is sent'
   await page.waitForFunction(() => window.__played.length === 1)
   // the loading mask of the collected values goes
   await step(page, 400)
-  assert.deepEqual((await played(page)).map((p) => p.url), ['https://stream.example/ezviz/E12345678/smooth.m3u8'])
+  assert.deepEqual((await played(page)).map((p) => p.url), ['/stand-in/media/live.m3u8?camera=E12345678&quality=smooth'])
   await page.locator(`${ACTIVE} .camera-pad__arrow--up`).click()
   const start = await api.waitForRequest('camera/start')
   assert.deepEqual(start.body, { deviceSerial: 'E12345678', direction: 0, channelNo: '1', speed: 1 })
@@ -242,4 +243,129 @@ test('cloud live view: an expired token is renewed and the player starts again w
   await page.waitForFunction(() => window.__played.length === 2)
   assert.deepEqual((await played(page)).map((p) => p.accessToken), ['at.token-1', 'at.token-2'])
   assert.equal(api.requestsTo('camera/ysy/token').length, 2)
+})
+
+// ---- the players themselves, against the stand-in's test pattern ----
+
+/** The page's video plays: its time moves on, fed through media source extensions (hls.js or mpegts.js). */
+async function expectPlaying(page, selector = 'video') {
+  const at = (s) => document.querySelector(s)?.currentTime ?? 0
+  await page.waitForFunction(at, selector, { timeout: 20000, polling: 200 })
+  const first = await page.evaluate(at, selector)
+  await page.waitForFunction(([s, t]) => document.querySelector(s).currentTime > t + 0.5, [selector, first], { timeout: 20000, polling: 200 })
+  assert.match(await page.locator(selector).evaluate((v) => v.src), /^blob:/)
+}
+
+test('platform live view: the HLS and the FLV sample cameras really play, and the cover goes', async () => {
+  for (const [serial, deviceNo] of [['HKS0001', 'HK0001'], ['GBS0002', 'GB0002']]) {
+    const page = await newPage({ storage: signedIn(), path: `hybrid/html/other-monitor.html?deviceSerial=${serial}&code=&tambakId=t1&deviceNo=${deviceNo}` })
+    await expectPlaying(page)
+    await page.locator('.stream-cover').waitFor({ state: 'detached' })
+    assert.deepEqual(pageLog(page).errors.filter((e) => e.type === 'pageerror'), [])
+    await page.close()
+  }
+}, { timeout: 60000 })
+
+test('in-app camera page: the HLS address the server gives plays with the player’s controls', async () => {
+  const path = `#/pages/monitor/view?deviceSerial=E12345678&channelNo=1&tambakId=t1&name=${encodeURIComponent('1号塘全景')}`
+  const page = await newPage({ storage: signedIn(), path })
+  await expectPlaying(page, `${ACTIVE} video`)
+  assert.equal(await page.locator(`${ACTIVE} video`).evaluate((v) => v.controls), true)
+}, { timeout: 45000 })
+
+test('platform live view: a stream that cannot be played says so; a stream address that never came keeps the loading cover', async () => {
+  api.setHandler('POST', 'TreePc/view/HK0001', () => ({ code: 200, message: '', success: true, result: { url: '/stand-in/media/missing.m3u8' } }))
+  const page = await newPage({ storage: signedIn(), path: OTHER })
+  await page.locator('.stream-cover--failed', { hasText: '视频加载失败，请检查网络' }).waitFor({ timeout: 15000 })
+  assert.equal(await page.locator('.stream-cover__spin').count(), 0)
+
+  api.setHandler('POST', 'TreePc/view/HK0001', () => 'drop')
+  const dropped = await newPage({ storage: signedIn(), path: OTHER, clock: 'paused' })
+  await dropped.locator('.live__tab').first().waitFor()
+  await step(dropped, 1000)
+  await api.waitForRequest('TreePc/view/HK0001')
+  await step(dropped, 300)
+  await dropped.locator('.stream-cover__spin').waitFor()
+  assert.equal(await dropped.locator('.stream-cover--failed').count(), 0)
+})
+
+test('cloud live view: a platform that cannot be reached is said on the page, nothing throws, and 重试 asks again', async () => {
+  const page = await newPage({ storage: signedIn(), goto: false })
+  let probes = 0
+  await page.route('https://open.ys7.com/**', (route) => {
+    probes++
+    return route.abort('internetdisconnected')
+  })
+  await page.goto(appAddress(EQUIPMENT))
+  await expectVisible(page, '无法连接视频平台，请检查网络后重试', { timeout: 10000 })
+  assert.equal(probes, 1)
+  await page.locator('.cloud-fault__retry').click()
+  await expectHidden(page, '无法连接视频平台，请检查网络后重试')
+  await expectVisible(page, '无法连接视频平台，请检查网络后重试', { timeout: 10000 })
+  assert.equal(probes, 2)
+  assert.equal(api.requestsTo('camera/ysy/token').length, 2)
+  assert.deepEqual(pageLog(page).errors.filter((e) => e.type === 'pageerror').map((e) => e.text), [])
+})
+
+test('device panel: a refused command is told in the page’s own tip; one without an answer shows nothing; no app toast', async () => {
+  const page = await openLive(OTHER)
+  await page.locator('.live__tab', { hasText: '设备控制' }).click()
+  await row(page, 'b-closed').waitFor()
+  api.setHandler('POST', 'yzDevice/control', () => fail(500, '设备离线，请稍后再试'))
+  await row(page, 'b-closed').locator('.panel-switch').click()
+  await tip(page).filter({ hasText: '设备离线，请稍后再试' }).waitFor()
+  // the switch may be tried again once the lock is gone
+  assert.equal(await row(page, 'b-closed').locator('.panel-cover').count(), 0)
+  await step(page, 5000)
+  await step(page, 1500)
+  await tip(page).waitFor({ state: 'detached' })
+  api.setHandler('POST', 'yzDevice/control', () => 'drop')
+  await row(page, 'b-closed').locator('.panel-switch').click()
+  await requestCount('yzDevice/control', 2)
+  await step(page, 400)
+  assert.equal(await tip(page).count(), 0)
+  // a rebuild refused by the server leaves the rows, silently
+  api.setHandler('GET', 'yzDevice/queryDeviceList', () => fail(500, '系统繁忙'))
+  await step(page, 60000)
+  await requestCount('yzDevice/queryDeviceList', 2)
+  await step(page, 400)
+  assert.equal(await page.locator('.van-toast').count(), 0)
+  assert.equal(await tip(page).count(), 0)
+  await row(page, 'b-closed').waitFor()
+})
+
+test('device panel: a drainage switch disables every control until the prompt is cancelled; a tile without a value shows none', async () => {
+  const page = await openLive(EQUIPMENT)
+  await page.locator('.live__tab', { hasText: '设备控制' }).click()
+  await row(page, 'z-drain').waitFor()
+  await row(page, 'z-drain').locator('.panel-switch').click()
+  await expectVisible(page, '请输入临时排水(分钟)')
+  for (const id of ['b-closed', 'z-drain', 'y-timed']) await row(page, id).locator('.van-switch--disabled').waitFor()
+  assert.equal(await row(page, 'f-motor').locator('button:disabled').count(), 3)
+  await page.locator('.live-prompt__cancel').click()
+  await row(page, 'b-closed').locator('.van-switch:not(.van-switch--disabled)').waitFor()
+  assert.equal(await row(page, 'f-motor').locator('button:disabled').count(), 0)
+  await row(page, 'b-closed').locator('.panel-switch').click()
+  await api.waitForRequest('yzDevice/control')
+
+  await page.locator('.live__tab', { hasText: '数据采集' }).click()
+  const level = page.locator('.panel-tile', { hasText: '设备名称：液位计' })
+  await level.waitFor()
+  assert.equal(await level.locator('.panel-tile__value').textContent(), '')
+  assert.equal(await page.locator('.panel-tile', { hasText: '溶解氧' }).locator('.panel-tile__value').textContent(), '6.8mg/L')
+})
+
+test('platform live view: a camera move the server refuses is told in a system alert and frees the pad at once', async () => {
+  const page = await openLive(OTHER)
+  api.setHandler('POST', 'TreePc/videoControl', () => fail(500, '云台不可用'))
+  const alerted = new Promise((resolve) => page.once('dialog', (d) => {
+    resolve(d.message())
+    void d.dismiss()
+  }))
+  await page.locator('.pad__arrow--up').first().click()
+  assert.equal(await alerted, '云台不可用')
+  await page.locator('.pad__arrow--down').first().click()
+  await requestCount('TreePc/videoControl', 2)
+  assert.equal(api.requestsTo('TreePc/videoControl')[1].body.command, 'DOWN')
+  assert.equal(await page.locator('.van-toast').count(), 0)
 })

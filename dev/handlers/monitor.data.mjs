@@ -1,11 +1,15 @@
 // Sample camera bindings, the video platform account and the collectors of unit t1 as the live
 // views read them. Made up; the create functions return fresh records each time.
+import { LIVE_FLV, LIVE_HLS } from '../media/serve.mjs'
 
-/** Stream addresses of the relayed platform's sample cameras (HLS, FLV over http). */
+/** Stream addresses of the relayed platform's sample cameras: the stand-in's test pattern, live HLS and HTTP-FLV. */
 export const STREAMS = {
-  HK0001: 'https://stream.example/live/HK0001.m3u8',
-  GB0002: 'https://stream.example/live/GB0002.flv',
+  HK0001: `${LIVE_HLS}?camera=HK0001`,
+  GB0002: `${LIVE_FLV}?camera=GB0002`,
 }
+
+/** The cloud platform's play address of a camera: the same test pattern, as live HLS. */
+export const cloudStream = (deviceSerial, hd) => `${LIVE_HLS}?camera=${encodeURIComponent(deviceSerial)}&quality=${hd ? 'hd' : 'smooth'}`
 
 export function createBindings() {
   return [

@@ -3,7 +3,7 @@
 // device list and collected values that the live views ask for themselves.
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
 import { createDeviceGroups } from './devices.data.mjs'
-import { createBindings, createCollectors, createPlatformAccount, STREAMS } from './monitor.data.mjs'
+import { cloudStream, createBindings, createCollectors, createPlatformAccount, STREAMS } from './monitor.data.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
@@ -88,7 +88,7 @@ export default {
   'POST camera/hls': signedIn(({ body }) =>
     blank(body?.deviceSerial)
       ? platform('20002', '设备不存在')
-      : platform('200', '操作成功', { url: `https://stream.example/ezviz/${encodeURIComponent(body.deviceSerial)}/${Number(body.quality) === 1 ? 'hd' : 'smooth'}.m3u8` }),
+      : platform('200', '操作成功', { url: cloudStream(body.deviceSerial, Number(body.quality) === 1) }),
   ),
   'POST camera/start': signedIn(({ body }) => (blank(body?.deviceSerial) ? platform('20002', '设备不存在') : platform())),
   'POST camera/stop': signedIn(({ body }) => (blank(body?.deviceSerial) ? platform('20002', '设备不存在') : platform())),

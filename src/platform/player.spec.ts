@@ -1,11 +1,21 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 
-const libs = vi.hoisted(() => ({ hls: [] as string[], flv: [] as string[], cloud: [] as Record<string, unknown>[] }))
+const libs = vi.hoisted(() => ({
+  hls: [] as string[],
+  flv: [] as string[],
+  cloud: [] as Record<string, unknown>[],
+  hlsSupported: true,
+  /** the error handlers the players registered */
+  errors: [] as Array<(...a: unknown[]) => void>,
+}))
 vi.mock('hls.js', () => {
   class Hls {
-    static isSupported = () => true
+    static isSupported = () => libs.hlsSupported
     static Events = { ERROR: 'error' }
-    on() {}
+    static ErrorTypes = { NETWORK_ERROR: 'networkError', MEDIA_ERROR: 'mediaError' }
+    on(_e: string, fn: (...a: unknown[]) => void) {
+      libs.errors.push(fn)
+    }
     loadSource(url: string) {
       libs.hls.push(url)
     }
@@ -18,9 +28,10 @@ vi.mock('mpegts.js', () => ({
   default: {
     isSupported: () => true,
     Events: { ERROR: 'error' },
+    ErrorTypes: { NETWORK_ERROR: 'NetworkError', MEDIA_ERROR: 'MediaError' },
     createPlayer: (o: { url: string }) => {
       libs.flv.push(o.url)
-      return { on() {}, attachMediaElement() {}, load() {}, play: () => Promise.resolve(), pause() {}, unload() {}, detachMediaElement() {}, destroy() {} }
+      return { on: (_e: string, fn: (...a: unknown[]) => void) => libs.errors.push(fn), attachMediaElement() {}, load() {}, play: () => Promise.resolve(), pause() {}, unload() {}, detachMediaElement() {}, destroy() {} }
     },
   },
 }))
@@ -32,11 +43,13 @@ vi.mock('ezuikit-js', () => ({
   },
 }))
 
-import { playCloud, playStream, setPlayerAdapter } from './player'
+import { CLOUD_UNREACHABLE, playCloud, playStream, setPlayerAdapter } from './player'
 
 describe('players', () => {
   afterEach(() => {
-    libs.hls.length = libs.flv.length = libs.cloud.length = 0
+    libs.hls.length = libs.flv.length = libs.cloud.length = libs.errors.length = 0
+    libs.hlsSupported = true
+    vi.unstubAllGlobals()
     setPlayerAdapter(null)
     delete window.__ORVANTA_PLAYER__
     document.body.innerHTML = ''
@@ -47,6 +60,7 @@ describe('players', () => {
     ['https://s/live/a.flv', 'flv'],
     ['wss://s/live/a', 'flv'],
     ['https://s/live/a.mp4', 'native'],
+    ['/stand-in/media/live.m3u8?camera=1', 'hls'],
   ])('%s plays through %s', async (url, kind) => {
     HTMLMediaElement.prototype.play = vi.fn(() => Promise.resolve())
     const container = document.createElement('div')
@@ -60,11 +74,46 @@ describe('players', () => {
     expect(container.querySelector('video')).toBeNull()
   })
 
-  it('the cloud player gets the token, the address and the decoder folder beside the page', async () => {
+  it.each([
+    ['networkError', '视频加载失败，请检查网络'],
+    ['mediaError', '视频解码失败'],
+    ['otherError', '视频播放失败'],
+  ])('a fatal %s is told once, in words the user reads', async (type, text) => {
+    const onError = vi.fn()
     const container = document.createElement('div')
-    await playCloud({ container, accessToken: 'at.1', url: 'ezopen://open.ys7.com/E1/1.live' })
-    expect(libs.cloud[0]).toMatchObject({ id: container.id, accessToken: 'at.1', url: 'ezopen://open.ys7.com/E1/1.live', template: 'simple', audio: true })
+    await playStream({ container, url: 'https://s/a.m3u8', onError })
+    libs.errors[0]('error', { fatal: false, type })
+    libs.errors[0]('error', { fatal: true, type })
+    libs.errors[0]('error', { fatal: true, type })
+    expect(onError.mock.calls).toEqual([[text]])
+  })
+
+  it('without media source extensions an HLS address plays in the browser itself', async () => {
+    libs.hlsSupported = false
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe')
+    const container = document.createElement('div')
+    await playStream({ container, url: 'https://s/a.m3u8' })
+    expect(libs.hls).toEqual([])
+    expect(container.querySelector('video')!.getAttribute('src')).toBe('https://s/a.m3u8')
+  })
+
+  it('the cloud player gets the token, the address, the platform and the decoder folder beside the page', async () => {
+    const probe = vi.fn(async () => new Response(null))
+    vi.stubGlobal('fetch', probe)
+    const container = document.createElement('div')
+    await playCloud({ container, accessToken: 'at.1', url: 'ezopen://A%40B@open.ys7.com/E1/1.live' })
+    expect(probe).toHaveBeenCalledWith('https://open.ys7.com/', expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }))
+    expect(libs.cloud[0]).toMatchObject({ id: container.id, accessToken: 'at.1', url: 'ezopen://A%40B@open.ys7.com/E1/1.live', template: 'simple', audio: true, env: { domain: 'https://open.ys7.com' } })
     expect(String(libs.cloud[0].staticPath)).toMatch(/\/ezuikit_static$/)
+  })
+
+  it('a cloud platform that cannot be reached is reported and gets no player', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    const onError = vi.fn()
+    const handle = await playCloud({ container: document.createElement('div'), accessToken: 'at.1', url: 'ezopen://open.ys7.com/E1/1.live', onError })
+    expect(onError).toHaveBeenCalledWith({ code: CLOUD_UNREACHABLE })
+    expect(libs.cloud).toEqual([])
+    await expect(handle.stop()).resolves.toBeUndefined()
   })
 
   it('a plugged-in player takes the place of the built-in one', async () => {

@@ -18,7 +18,10 @@ export interface CloudPlayOptions {
   accessToken: string
   /** the platform's ezopen address */
   url: string
-  /** the player reports a fault; `code` "10002": the access token has expired */
+  /**
+   * the player reports a fault; `code` "10002": the access token has expired;
+   * CLOUD_UNREACHABLE: the platform could not be reached, so no player was made
+   */
   onError?: (error: { code?: string }) => void
 }
 
@@ -45,6 +48,11 @@ declare global {
 
 /** The decoder folder of the cloud player, copied beside the local pages by the build. */
 export const CLOUD_DECODER_FOLDER = 'ezuikit_static'
+
+/** The error code of a cloud platform that could not be reached. */
+export const CLOUD_UNREACHABLE = 'unreachable'
+/** How long the reachability check of the cloud platform may take. */
+export const CLOUD_PROBE_MS = 8000
 
 let own: Partial<PlayerAdapter> | null = null
 
@@ -81,11 +89,39 @@ async function quietly(fn: (() => unknown) | undefined): Promise<void> {
   }
 }
 
+/** The platform's open API, on the host of the ezopen address. */
+export function cloudDomain(url: string): string | null {
+  const host = /^ezopen:\/\/(?:[^@/]*@)?([^/?#]+)\//i.exec(url)?.[1]
+  return host ? `https://${host}` : null
+}
+
+/**
+ * Whether the platform answers at all (any answer counts). The player's own requests fail
+ * without telling anyone, leaving a black box: asked first, the page can say what is wrong.
+ */
+async function platformReachable(domain: string): Promise<boolean> {
+  const timeout = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(CLOUD_PROBE_MS) : undefined
+  try {
+    await fetch(`${domain}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer', signal: timeout })
+    return true
+  } catch {
+    return false
+  }
+}
+
+const NO_PLAYER: PlayerHandle = { stop: async () => {}, resize: () => {} }
+
 async function browserCloud(o: CloudPlayOptions): Promise<PlayerHandle> {
+  const domain = cloudDomain(o.url)
+  if (!domain || !(await platformReachable(domain))) {
+    o.onError?.({ code: CLOUD_UNREACHABLE })
+    return NO_PLAYER
+  }
   const { EZUIKitPlayer } = await import('ezuikit-js')
   const staticPath = new URL(CLOUD_DECODER_FOLDER, document.baseURI).href
   const player = new EZUIKitPlayer({
     id: idOf(o.container),
+    env: { domain },
     accessToken: o.accessToken,
     url: o.url,
     template: 'simple',
@@ -120,32 +156,49 @@ function videoIn(o: StreamPlayOptions): HTMLVideoElement {
   return video
 }
 
+/** What the user reads when a stream cannot be played. */
+export const STREAM_FAILURES = {
+  unsupported: '当前环境不支持播放该视频',
+  network: '视频加载失败，请检查网络',
+  media: '视频解码失败',
+  other: '视频播放失败',
+} as const
+
 async function browserStream(o: StreamPlayOptions): Promise<PlayerHandle> {
   const video = videoIn(o)
   let close: () => void = () => {}
-  const fail = (message: string) => o.onError?.(message || '视频播放失败')
+  let failed = false
+  // a player may report one fault several times: the page hears it once
+  const fail = (kind: keyof typeof STREAM_FAILURES) => {
+    if (failed) return
+    failed = true
+    o.onError?.(STREAM_FAILURES[kind])
+  }
 
-  if (isHls(o.url) && !video.canPlayType('application/vnd.apple.mpegurl')) {
+  if (isHls(o.url)) {
+    // hls.js wherever the browser has media source extensions, as it reports what fails; the
+    // browser's own HLS playback (older iPhones) otherwise
     const { default: Hls } = await import('hls.js')
-    if (!Hls.isSupported()) fail('当前环境不支持播放该视频')
-    else {
+    if (Hls.isSupported()) {
       const hls = new Hls()
       hls.on(Hls.Events.ERROR, (_e, data) => {
-        if (data.fatal) fail(String(data.details ?? ''))
+        if (data.fatal) fail(data.type === Hls.ErrorTypes.NETWORK_ERROR ? 'network' : data.type === Hls.ErrorTypes.MEDIA_ERROR ? 'media' : 'other')
       })
       hls.loadSource(o.url)
       hls.attachMedia(video)
       close = () => hls.destroy()
-    }
+    } else if (video.canPlayType('application/vnd.apple.mpegurl')) playNatively(video, o.url, fail)
+    else fail('unsupported')
   } else if (isFlv(o.url)) {
     const { default: mpegts } = await import('mpegts.js')
-    if (!mpegts.isSupported()) fail('当前环境不支持播放该视频')
+    if (!mpegts.isSupported()) fail('unsupported')
     else {
       const player = mpegts.createPlayer({ type: 'flv', isLive: true, url: o.url })
-      player.on(mpegts.Events.ERROR, (_type: unknown, detail: unknown) => fail(String(detail ?? '')))
+      player.on(mpegts.Events.ERROR, (type: unknown) =>
+        fail(type === mpegts.ErrorTypes.NETWORK_ERROR ? 'network' : type === mpegts.ErrorTypes.MEDIA_ERROR ? 'media' : 'other'),
+      )
       player.attachMediaElement(video)
       player.load()
-      void Promise.resolve(player.play()).catch(() => {})
       close = () => {
         player.pause()
         player.unload()
@@ -153,17 +206,36 @@ async function browserStream(o: StreamPlayOptions): Promise<PlayerHandle> {
         player.destroy()
       }
     }
-  } else {
-    video.src = o.url
-    video.addEventListener('error', () => fail('视频播放失败'), { once: true })
-  }
-  void video.play?.()?.catch?.(() => {})
+  } else playNatively(video, o.url, fail)
+  startPlaying(video)
 
   return {
     stop: async () => {
+      failed = true
       await quietly(close)
       video.remove()
     },
     resize: () => {},
   }
+}
+
+/** Starts the video; where the web view lets a video start by itself only without sound, muted. */
+function startPlaying(video: HTMLVideoElement): void {
+  void Promise.resolve(video.play?.()).catch((e: unknown) => {
+    if ((e as { name?: string })?.name !== 'NotAllowedError') return
+    video.muted = true
+    void Promise.resolve(video.play()).catch(() => {})
+  })
+}
+
+function playNatively(video: HTMLVideoElement, url: string, fail: (kind: 'network' | 'media' | 'other') => void): void {
+  video.addEventListener(
+    'error',
+    () => {
+      const code = video.error?.code
+      fail(code === MediaError.MEDIA_ERR_NETWORK || code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED ? 'network' : code === MediaError.MEDIA_ERR_DECODE ? 'media' : 'other')
+    },
+    { once: true },
+  )
+  video.src = url
 }
