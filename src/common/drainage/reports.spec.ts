@@ -9,16 +9,17 @@ describe('alarm text', () => {
     ['1', 'A', '正常'],
     [1, 'Z', '正常'],
     ['2', 'A', '电机堵转报警'],
-    // "正常" does not stand beside an alarm
-    ['3', 'A', '电机堵转报警'],
-    ['6', 'A', '电机堵转报警、水位过低报警'],
-    ['40', 'A', '电池电压过低报警、断电报警'],
-    ['40', 'Z', '液位传感器异常报警、水位过高报警'],
+    // a set bit 0 beside an alarm puts "正常" first; names follow one another with no separator
+    ['3', 'A', '正常电机堵转报警'],
+    ['6', 'A', '电机堵转报警水位过低报警'],
+    ['40', 'A', '电池电压过低报警断电报警'],
+    ['40', 'Z', '液位传感器异常报警水位过高报警'],
     ['64', 'Z', '市电断开'],
     // bits above 6 name nothing
     ['128', 'A', ''],
     ['129', 'Z', '正常'],
     [130, 'A', '电机堵转报警'],
+    [131, 'Z', '正常电机堵转报警'],
     ['4294967298', 'A', '电机堵转报警'],
     ['abc', 'A', ''],
     ['', 'A', ''],
@@ -31,7 +32,7 @@ describe('alarm text', () => {
 
   it('is given to every record of a page by the device type', () => {
     const [r] = withAlarmTexts([{ id: 1, val2: '40' }], reportKind('Z'))
-    expect(r).toEqual({ id: 1, val2: '40', alertStr: '液位传感器异常报警、水位过高报警' })
+    expect(r).toEqual({ id: 1, val2: '40', alertStr: '液位传感器异常报警水位过高报警' })
   })
 })
 

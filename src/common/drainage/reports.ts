@@ -48,21 +48,20 @@ export function stateText(val1: unknown): string {
 
 /**
  * The alarm text of the word `val2`: "正常" for 0 and 1; otherwise the names of the set bits from
- * bit 0 upwards, joined by "、". "正常" (bit 0) is left out when a named alarm is set beside it.
- * Bits above 6 have no name and add nothing. A word that is not a number gives ''.
+ * bit 0 upwards, written one after the other as the controller's own display does, so a set bit 0
+ * beside an alarm puts "正常" first. Bits above 6 have no name and add nothing. A word that is not
+ * a number gives ''.
  */
 export function alarmText(val2: unknown, kind: ReportKind): string {
   const n = wholeNumber(val2)
   if (n === null) return ''
   if (n <= 1) return NORMAL
   const names = kind === 'Z' ? ALERTS_Z : ALERTS_A
-  const out: string[] = []
-  for (let bit = 1; bit < names.length; bit++) {
-    if (Math.floor(n / 2 ** bit) % 2 === 1) out.push(names[bit])
+  let out = ''
+  for (let bit = 0; bit < names.length; bit++) {
+    if (Math.floor(n / 2 ** bit) % 2 === 1) out += names[bit]
   }
-  // bit 0 stands alone only when no named alarm is set beside it
-  if (!out.length && n % 2 === 1) return NORMAL
-  return out.join('、')
+  return out
 }
 
 /** `v` ÷ `divisor` with `decimals` decimals; '' when it is not a number. */
