@@ -30,46 +30,6 @@ function auth(fn) {
   return wrapped
 }
 
-function paged(list, query, pageKey = 'pageNo') {
-  const pageSize = Math.max(1, Number(query.pageSize) || 10)
-  const pageNo = Math.max(1, Number(query[pageKey]) || 1)
-  const records = list.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-  return { records, pages: Math.ceil(list.length / pageSize), total: list.length, current: pageNo, size: pageSize }
-}
-
-/** A farm as the farm list gives it: counts of its units and gateways; the device counters 0. */
-function farmSummary(data, farm) {
-  const gws = data.gateways.filter((g) => g.pondId === farm.id)
-  return {
-    id: farm.id,
-    name: farm.pondName,
-    pondPosition: farm.position,
-    tambakCount: data.tambaks.filter((t) => t.pondId === farm.id).length,
-    deviceTotalCount: gws.length,
-    deviceOnlineCount: gws.filter((g) => g.onLine === 1).length,
-    runCount: 0,
-    stopCount: 0,
-    faultsCount: 0,
-  }
-}
-
-function unitSummary(data, t) {
-  const byType = new Map()
-  for (const g of data.gateways.filter((x) => x.tambakId === t.id)) {
-    const e = byType.get(g.gateWayType) ?? {
-      gateWayType: g.gateWayType,
-      gateWayTypeName: data.gatewayTypeNames[g.gateWayType] ?? g.gateWayType,
-      imageUrl: '',
-      onLineCount: 0,
-      offLineCount: 0,
-    }
-    if (g.onLine === 1) e.onLineCount++
-    else e.offLineCount++
-    byType.set(g.gateWayType, e)
-  }
-  return { tambakId: t.id, tambakName: t.tambakName, imgUrl: t.imgUrl, gateWays: [...byType.values()] }
-}
-
 /** Default answers: "METHOD path after the prefix" -> handler(req, ctx) returning an envelope or {status, body, delayMs}. */
 const routes = {
   'POST emp/login': (req, { data }) => {
@@ -87,23 +47,8 @@ const routes = {
   'GET emp/queryDictItemsByCode': (req, { data }) => ok(data.dictionaries[req.query.code] ?? []),
   'GET version/sysParams': (req, { data }) => ok(data.sysParams),
   'GET version/check': (req, { data }) => ok(data.release),
-  'GET yzGateway/userIMEIList': auth((req, { data }) => ok(data.gateways.map((g) => ({ id: g.id, imei: g.imei, gateWayName: g.gateWayName, gateWayType: g.gateWayType })))),
   'POST insectPlatform/token': auth(() => ok({ insectToken: 'standin-insect-token', expDate: Date.now() + 2 * 3600 * 1000 })),
   'GET yzDevice/queryInsectDevice': auth((req, { data }) => ok(data.insectDeviceCount)),
-  'GET yzUserPond/queryMyFishPondPage': auth((req, { data }) => ok(paged(data.fishPonds.map((f) => farmSummary(data, f)), req.query))),
-  'GET yzUserPond/queryMyFishTambakPage': auth((req, { data }) =>
-    ok(data.tambaks.filter((t) => !req.query.fishPondId || t.pondId === req.query.fishPondId).map((t) => unitSummary(data, t))),
-  ),
-  'GET yzFishPond/queryById': auth((req, { data }) => {
-    const farm = data.fishPonds.find((f) => f.id === req.query.id)
-    if (!farm) return fail(500, '未找到对应数据')
-    const gws = data.gateways.filter((g) => g.pondId === farm.id)
-    return ok({ yzFishPond: farm, deviceCount: 0, gateWayCount: gws.length, vedioCount: 0 })
-  }),
-  'GET yzTambak/queryById': auth((req, { data }) => {
-    const t = data.tambaks.find((x) => x.id === req.query.id)
-    return t ? ok({ yzTambak: t, collectRecords: [] }) : fail(500, '未找到对应数据')
-  }),
   'POST common/upload': auth((req, { url }) => {
     const file = req.body?.files?.[0]
     if (!file) return fail(500, '未收到文件')
@@ -428,4 +373,4 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
   }
 }
 
-export { routes, insectRoutes, auth, LOGGED_OUT, farmSummary }
+export { routes, insectRoutes, auth, LOGGED_OUT }

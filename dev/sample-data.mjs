@@ -3,6 +3,11 @@
 
 import { produceDictionaries } from './handlers/produce.data.mjs'
 import { attendanceDictionaries } from './handlers/attendance.data.mjs'
+import { deflateSync } from 'node:zlib'
+import { PICTURES } from './pictures.mjs'
+import { benchWorld, createWorld } from './world.mjs'
+
+export { PICTURES }
 
 /** A token that the stand-in accepts from the start (tests seed it into storage). */
 export const SAMPLE_TOKEN = 'standin-token-u1'
@@ -13,18 +18,6 @@ export const SAMPLE_TOKEN = 'standin-token-u1'
  * without it, so each test sees a quiet, fixed account unless it asks for more.
  */
 export const SHOWCASE = process.env.ORVANTA_SHOWCASE ? process.env.ORVANTA_SHOWCASE === '1' : process.env.npm_lifecycle_event === 'start'
-
-/** The stand-in's pictures, served beside the app by dev/static-server.mjs. */
-const picture = (name) => `/stand-in/pictures/${name}.svg`
-export const PICTURES = {
-  deviceOff: picture('device-off'),
-  deviceOn: picture('device-on'),
-  deviceFault: picture('device-fault'),
-  gateway: picture('gateway'),
-  collector: picture('collector'),
-  unit: picture('unit-pond'),
-  serviceCode: picture('service-code'),
-}
 
 export const SAMPLE_PHONE = '13800000000'
 export const SAMPLE_PASSWORD = '123456'
@@ -116,7 +109,7 @@ const tambaks = [
     altitude: '3',
     ridgeNum: 1,
     areaNum: 1,
-    plantArea: '6',
+    plantArea: '6000',
     imgUrl: PICTURES.unit,
   },
   {
@@ -134,7 +127,7 @@ const tambaks = [
     altitude: '3',
     ridgeNum: 1,
     areaNum: 2,
-    plantArea: '5',
+    plantArea: '5200',
     imgUrl: '',
   },
   {
@@ -152,26 +145,60 @@ const tambaks = [
     altitude: '12',
     ridgeNum: 1,
     areaNum: 1,
-    plantArea: '4',
+    plantArea: '4000',
     imgUrl: '',
   },
 ]
 
-/** Gateways (`yzGateway`). */
-const gateways = [
-  { id: 'g1', imei: '860000000000001', gateWayName: '1号塘网关', gateWayType: 'A', pondId: 'f1', tambakId: 't1', onLine: 1, rssi: 24, expirationDate: Date.UTC(2099, 0, 1) },
-  { id: 'g2', imei: '860000000000002', gateWayName: '2号塘网关', gateWayType: 'C', pondId: 'f1', tambakId: 't2', onLine: 0, rssi: 8, expirationDate: Date.UTC(2099, 0, 1) },
-]
+/** A small solid PNG as a data address: about as long as the picture addresses the server sends. */
+function solidPng(colour, size = 8) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc32 = (buf) => {
+    let c = 0xffffffff
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type), data])
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(body))
+    return Buffer.concat([len, body, crc])
+  }
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 2 // truecolour
+  const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.from([0, ...Array.from({ length: size }, () => [r, g, b]).flat()])))
+  const png = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+  return `data:image/png;base64,${png.toString('base64')}`
+}
 
-const gatewayTypeNames = { A: '控制网关', C: '采集网关', D: '同步网关', G: '采集网关', M: '485采集网关', N: '485液位网关', Y: '四路控制网关' }
+/** The benchmark's rows keep small data addresses (no network in a measurement). */
+const benchPictures = () => ({ off: solidPng('#c8c9cc'), on: solidPng('#11B854'), fault: solidPng('#F06D4F'), gw: solidPng('#4070FF') })
+
+/** The gateways, their ports and the devices on them: see world.mjs. */
+const world = createWorld({ bench: benchWorld(40, 600, benchPictures()) })
 
 const dictionaries = {
   ...produceDictionaries,
   ...attendanceDictionaries,
+  // every type of the sample gateways
   gateway_type: [
     { value: 'A', text: '控制网关', title: '控制网关' },
     { value: 'C', text: '采集网关', title: '采集网关' },
     { value: 'Y', text: '四路控制网关', title: '四路控制网关' },
+    { value: 'D', text: '同步网关', title: '同步网关' },
+    { value: 'M', text: '485采集网关', title: '485采集网关' },
+    { value: 'N', text: '485液位网关', title: '485液位网关' },
+    { value: 'G', text: '环境采集网关', title: '环境采集网关' },
   ],
   bind_device_type: [
     { value: 'B', text: '增氧机', title: '增氧机' },
@@ -214,8 +241,8 @@ const initial = {
   tokens: { [SAMPLE_TOKEN]: 'u1' },
   fishPonds,
   tambaks,
-  gateways,
-  gatewayTypeNames,
+  gateways: world.gateways,
+  devices: world.devices,
   dictionaries,
   sysParams,
   release,

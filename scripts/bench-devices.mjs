@@ -157,7 +157,7 @@ async function oneRun({ browser, appUrl, api, signedIn }) {
   const answerTask = longestIn(tasks, answer.end, first.drawnAt)
 
   // ---- redraw after a reload answer (every device changes state) ----
-  for (const g of api.data.deviceGroups.filter((x) => x.tambakId === 'bench')) for (const d of g.devices) d.status = d.status ? 0 : 1
+  for (const d of api.data.devices.filter((x) => x.tambakId === 'bench')) d.status = d.status ? 0 : 1
   await page.evaluate(() => (window.__bench.batches = []))
   await browser.startTracing(page, { categories: TRACE })
   await page.locator('section.page-host--active .device-cards__selector').click()

@@ -1,9 +1,8 @@
-// Sample registers and reports of the drainage controllers among the device lists' sample devices
-// (type A "a-drain"; type Z "z-port1", "z-port2", "z-drain"), and the water-level collectors.
-// Made up; the create* functions return fresh records each time.
-
-/** The gateway IMEI every sample device reports through. */
-export const DRAIN_IMEI = '860000000000001'
+// Sample registers and reports of the drainage controllers of the sample world (type A "a-drain";
+// type Z "z-port1", "z-port2", "z-drain"), the heartbeats of every controller port, and the
+// water-level collectors. Made up; the create* functions return fresh records each time.
+import { fourWayReading } from './logs.data.mjs'
+import { lastReadingAt } from '../world.mjs'
 
 /** How long the stand-in's controller takes to answer a synchronisation or a send. */
 export const REPLY_DELAY_MS = 1500
@@ -26,8 +25,8 @@ export function createTypeARegisters() {
     r[`v${k.d}`] = set ? 10 : 0
     r[`v${k.s}`] = set ? 1 : 0
   }
-  r.synchroTime = '2024-06-01 08:00:00'
-  r.lastSynchroTime = '2024-06-01 07:59:00'
+  r.synchroTime = stamp(new Date(Date.now() - 3 * 86400000))
+  r.lastSynchroTime = stamp(new Date(Date.now() - 3 * 86400000 - 60000))
   return r
 }
 
@@ -40,65 +39,59 @@ export function createTypeZRegisters(deviceId) {
     r[`v${2300 + n - 1}`] = n <= 3 ? 15 : 0
     r[`v${2400 + n - 1}`] = n <= 3 ? 1 : 0
   }
-  r.lastSynchroTime = '2024-06-01 07:59:00'
-  r.synchroTime = '2024-06-01 08:00:00'
+  r.lastSynchroTime = stamp(new Date(Date.now() - 3 * 86400000 - 60000))
+  r.synchroTime = stamp(new Date(Date.now() - 3 * 86400000))
   return r
 }
 
-export const heartbeatOf = (rssi = 23, extra = {}) => ({ id: 'hb-last', imei: DRAIN_IMEI, createTime: '2024-06-01 10:00:00', rssi, val1: 35, val2: 24.5, ...extra })
+/** How often a controller's gateway reports a heartbeat. */
+const HEARTBEAT_MS = 30 * 60000
 
-/** Heartbeats of the drainage ports (port 3: type A; ports 1 and 2: type Z). */
-export const drainageHeartbeats = [
-  ...Array.from({ length: 25 }, (_, i) => ({
-    id: `hb-a${i + 1}`,
-    imei: DRAIN_IMEI,
-    portNo: '3',
-    createTime: `2024-06-01 ${pad(23 - Math.floor(i / 2))}:${i % 2 ? '30' : '00'}:00`,
-    rssi: 20 + (i % 5),
-    val1: 30 + i,
-    val2: 24,
-    val3: 350,
-    val4: 12,
-    val5: 3.7,
-    val6: 100 + i,
-    val7: 0,
-    val8: 2,
-    val9: 80,
-    val10: i % 4 === 0 ? '1' : '0',
-    val11: i % 2 === 0 ? '0' : '1',
-  })),
-  ...['1', '2'].flatMap((port) =>
-    Array.from({ length: 12 }, (_, i) => ({
-      id: `hb-z${port}-${i + 1}`,
-      imei: DRAIN_IMEI,
-      portNo: port,
-      createTime: `2024-06-01 ${pad(22 - i)}:15:00`,
-      rssi: 18,
-      val1: 1234 + i,
-      val2: 2205,
-      val3: 40 + i,
-      val4: 60,
-      val5: i % 3 === 0 ? '1' : '0',
-      val6: port === '1' ? null : '1',
-      val7: '0',
-      val8: port === '1' ? null : '0',
-    })),
-  ),
-]
+/**
+ * The heartbeats of the controller on a port, newest first, one every half hour up to now: type A
+ * and Z readings as those controllers report them (Z currents in thousandths of an ampere, voltages
+ * in tenths of a volt), a four-way channel's current in tenths of an ampere and voltage in volts, as
+ * its current and voltage log reads them at the same hours. Other devices send none.
+ */
+export function heartbeatsOf(device, gateway, now = Date.now(), count = 25) {
+  const type = device.deviceType
+  if (!['A', 'Z', 'Y'].includes(type)) return []
+  const last = lastReadingAt(now)
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(last - i * HEARTBEAT_MS)
+    const base = { id: `hb-${device.id}-${at.getTime()}`, imei: gateway.imei, portNo: device.portNumber, createTime: stamp(at), rssi: Math.max(0, (gateway.rssi ?? 20) - (i % 5)) }
+    if (type === 'Y') {
+      const r = fourWayReading(at.getHours())
+      return { ...base, val1: Math.round(r.electricity * 10), val2: r.voltage }
+    }
+    if (type === 'Z') {
+      return { ...base, val1: 1234 + i, val2: 2205, val3: 40 + i, val4: 60, val5: i % 3 === 0 ? '1' : '0', val6: device.portNumber === '1' ? null : '1', val7: '0', val8: device.portNumber === '1' ? null : '0' }
+    }
+    return {
+      ...base,
+      val1: 30 + i, val2: 24, val3: 350, val4: 12, val5: 3.7, val6: 100 + i, val7: 0, val8: 2, val9: 80,
+      val10: i % 4 === 0 ? '1' : '0',
+      val11: i % 2 === 0 ? '0' : '1',
+    }
+  })
+}
+
+/** The latest heartbeat of a controller, as its settings page shows it. */
+export const heartbeatOf = (device, gateway) => heartbeatsOf(device, gateway)[0] ?? { rssi: gateway.rssi ?? 0 }
 
 /** Work-status records of a port on a day, one every 40 minutes from 06:00. */
-export function workStatusRecords(port, day, count = 23) {
+export function workStatusRecords(port, day, { imei, deviceType } = {}, count = 23) {
   return Array.from({ length: count }, (_, i) => {
     const minutes = 6 * 60 + i * 40
     const time = `${day} ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`
     return {
       id: `ws-${port}-${day}-${i + 1}`,
-      imei: DRAIN_IMEI,
+      imei,
       createTime: time,
       val1: [5, 6, 7, 8, 0, 2][i % 6],
       val2: ['0', '2', '40', '1', '6', '0'][i % 6],
       val3: 60 + (i % 5) * 5,
-      val4: port === '3' ? 10 + (i % 4) : 1200 + i * 10,
+      val4: deviceType === 'Z' ? 1200 + i * 10 : 10 + (i % 4),
       val5: time,
       executeType: i % 3 === 0 ? 1 : 0,
       executeTypeName: '定时',
@@ -106,9 +99,13 @@ export function workStatusRecords(port, day, count = 23) {
   })
 }
 
-/** The latest openings and closings of a port. */
-export function openCloseStats(port) {
-  const point = (i, open) => ({ val3: open ? 70 + i : 10 + i, val4: port === '3' ? 11 + (i % 3) : 1100 + i * 20, val5: `06-01 ${pad(6 + i)}:00` })
+/** The latest openings and closings of a port, on the days before today. */
+export function openCloseStats(deviceType) {
+  const on = (i) => {
+    const d = new Date(Date.now() - (8 - i) * 86400000)
+    return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(6 + i)}:00`
+  }
+  const point = (i, open) => ({ val3: open ? 70 + i : 10 + i, val4: deviceType === 'Z' ? 1100 + i * 20 : 11 + (i % 3), val5: on(i) })
   return { open: Array.from({ length: 8 }, (_, i) => point(i, true)), close: Array.from({ length: 8 }, (_, i) => point(i, false)) }
 }
 

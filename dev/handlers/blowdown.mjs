@@ -2,7 +2,7 @@
 // sending, their reports and the water-level link. A synchronisation or send of a type-A
 // controller is answered like the real one: a broker message "Synchro" a moment later.
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
-import { createDeviceGroups } from './devices.data.mjs'
+import { deviceAt, deviceRecord as worldRecord, findDevice as findInWorld } from '../world.mjs'
 import {
   REPLY_DELAY_MS,
   createTypeARegisters,
@@ -22,12 +22,8 @@ const fail = (code = 500, message = '操作失败') => ({ code, message, result:
 export const SYNCHRO_TOPIC = 'DEvurizor/Platform/Synchro'
 
 function findDevice(data, id) {
-  if (!data.deviceGroups) data.deviceGroups = createDeviceGroups()
-  for (const g of data.deviceGroups) {
-    const d = (g.devices ?? []).find((x) => String(x.id) === String(id))
-    if (d) return { device: d, group: g }
-  }
-  return null
+  const found = findInWorld(data, id)
+  return found ? { device: found.device, gateway: found.gateway } : null
 }
 
 /** The live registers of a controller (made on first use, so a reset starts afresh). */
@@ -37,10 +33,10 @@ function registersOf(data, device) {
   return data.drainageRegisters[device.id]
 }
 
-function deviceRecord(data, device, group) {
-  const tambak = (data.tambaks ?? []).find((t) => t.id === group.tambakId)
-  const pond = (data.fishPonds ?? []).find((f) => f.id === group.pondId)
-  return { ...structuredClone(device), tambakId: group.tambakId, tambakName: tambak?.tambakName ?? '', pondName: pond?.pondName ?? '', pondId: group.pondId }
+function deviceRecord(data, device, gateway) {
+  const tambak = (data.tambaks ?? []).find((t) => t.id === device.tambakId)
+  const pond = (data.fishPonds ?? []).find((f) => f.id === tambak?.pondId)
+  return { ...worldRecord(device, gateway), tambakId: device.tambakId, tambakName: tambak?.tambakName ?? '', pondName: pond?.pondName ?? '', pondId: tambak?.pondId ?? gateway.pondId }
 }
 
 /**
@@ -48,9 +44,9 @@ function deviceRecord(data, device, group) {
  * its controllers its own way (two digits here), not as the device record's port number, so the
  * app may match a reply by the gateway's IMEI and reply number only.
  */
-function replyLater(publish, data, device, regs) {
+function replyLater(publish, data, { device, gateway }, regs) {
   const deviceNo = String(device.portNumber ?? '').padStart(2, '0')
-  const payload = `{'imei':'${device.imei}','deviceNo':'${deviceNo}','replyNo':3,'msgId':'standin'}`
+  const payload = `{'imei':'${gateway.imei}','deviceNo':'${deviceNo}','replyNo':3,'msgId':'standin'}`
   publish?.(SYNCHRO_TOPIC, payload, {
     // tests may shorten it through data.drainageReplyDelayMs
     delayMs: data.drainageReplyDelayMs ?? REPLY_DELAY_MS,
@@ -65,15 +61,15 @@ export default {
   'GET yzDevice/queryExclusiveDeviceInfo': ({ query, data }) => {
     const found = findDevice(data, query.id)
     if (!found || found.device.deviceType !== 'A') return fail(500, '设备不存在')
-    const { device, group } = found
-    return ok({ ...deviceRecord(data, device, group), yzExclusiveDevice: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
+    const { device, gateway } = found
+    return ok({ ...deviceRecord(data, device, gateway), yzExclusiveDevice: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(device, gateway) })
   },
   'GET yzDevice/elevatorSynchro': ({ query, data, publish }) => {
     const found = findDevice(data, query.deviceId)
     if (!found) return fail(500, '设备不存在')
     const regs = registersOf(data, found.device)
     regs.synchroTime = stamp()
-    replyLater(publish, data, found.device, regs)
+    replyLater(publish, data, found, regs)
     return ok(null, '同步命令已下发')
   },
   'POST yzDevice/elevatorControl': ({ body, data, publish }) => {
@@ -81,14 +77,14 @@ export default {
     if (!found) return fail(500, '设备不存在')
     const regs = registersOf(data, found.device)
     for (const [k, v] of Object.entries(body ?? {})) if (/^v\d+$/.test(k)) regs[k] = v === '' ? null : Number.isFinite(Number(v)) ? Number(v) : v
-    replyLater(publish, data, found.device, regs)
+    replyLater(publish, data, found, regs)
     return ok(null, '下发成功')
   },
   'GET yzDevice/queryExclusiveDevice4Info': ({ query, data }) => {
     const found = findDevice(data, query.id)
     if (!found || found.device.deviceType !== 'Z') return fail(500, '设备不存在')
-    const { device, group } = found
-    return ok({ ...deviceRecord(data, device, group), yzExclusiveDevice4: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(group.rssi) })
+    const { device, gateway } = found
+    return ok({ ...deviceRecord(data, device, gateway), yzExclusiveDevice4: structuredClone(registersOf(data, device)), yzGatewayHeartbeatLog: heartbeatOf(device, gateway) })
   },
   'GET yzDevice/exclusiveDevice4LogById': ({ query, data }) => {
     const logged = (data.drainageConfigLogs ?? []).find((l) => l.id === String(query.id ?? ''))
@@ -118,14 +114,16 @@ export default {
     data.drainageConfigLogs.unshift({ ...logged, id: `zl-${data.drainageConfigLogs.length + 1}`, deviceId: found.device.id, deviceType: 'Z', userName: user?.userName ?? '', lastSynchroTime: stamp() })
     return ok(null, '下发成功')
   },
-  'GET yzDeviceMsgLog/workStatusMapList': ({ query }) => ok(openCloseStats(String(query.portNo ?? ''))),
+  'GET yzDeviceMsgLog/workStatusMapList': ({ query, data }) => ok(openCloseStats(deviceAt(data, query.imei, query.portNo)?.device.deviceType)),
   'GET yzDeviceMsgLog/drainageTime': ({ query }) => ok(drainageTimes(day(query.date))),
-  'GET yzDeviceMsgLog/workStatusList': ({ query }) => {
+  'GET yzDeviceMsgLog/workStatusList': ({ query, data }) => {
+    const found = deviceAt(data, query.imei, query.portNo)
+    if (!found) return ok({ records: [], pages: 0, total: 0 })
     const from = day(query.beginDate)
     const to = day(query.endDate)
     const records = []
     for (let d = new Date(`${from}T00:00:00`); stamp(d).slice(0, 10) <= to && records.length < 400; d.setDate(d.getDate() + 1)) {
-      records.push(...workStatusRecords(String(query.portNo ?? ''), stamp(d).slice(0, 10)))
+      records.push(...workStatusRecords(String(query.portNo ?? ''), stamp(d).slice(0, 10), { imei: found.gateway.imei, deviceType: found.device.deviceType }))
     }
     const size = 10
     const pageNo = Math.max(1, Number(query.pageNo) || 1)

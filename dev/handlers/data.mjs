@@ -1,8 +1,23 @@
 // Stand-in answers for the collected-data, heartbeat, configuration-history, pond-preview and
-// sewage pages. Keys are "METHOD path after /zovovuvurar-avaz/app/".
-import { collectors, DETAIL_READINGS, heartbeats, configLogs, pondPreview, sewageHome } from './data.data.mjs'
-import { createDeviceGroups } from './devices.data.mjs'
-import { drainageHeartbeats } from './blowdown.data.mjs'
+// sewage pages, read from the sample world (dev/world.mjs): a tile's chart ends on the value the
+// tile shows, a port's heartbeats are those of the device on it, and the pond preview shows the
+// devices whose port is marked for it.
+// Keys are "METHOD path after /zovovuvurar-avaz/app/".
+import { sewageHome } from './data.data.mjs'
+import { heartbeatsOf } from './blowdown.data.mjs'
+import { SCREEN_TILES } from './logs.data.mjs'
+import {
+  COLLECTOR_TYPES,
+  deviceAt,
+  deviceRecord,
+  findCollected,
+  findGateway,
+  gatewayType,
+  gatewaysInUnit,
+  isBound,
+  readingsOf,
+  tilesOf,
+} from '../world.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 
@@ -17,97 +32,80 @@ function paged(list, query, pageKey = 'pageNo', defaultSize = 10) {
   }
 }
 
-const pad = (n) => String(n).padStart(2, '0')
-const text = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
-/** "YYYY-MM-DD HH:mm:ss" in the stand-in's local time. */
-function parseText(s) {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(String(s ?? ''))
-  if (!m) return null
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
-}
-
-/** Readings every `stepMinutes` from begin to end (at most 200), values as texts with two decimals. */
-export function readings(collector, beginDate, endDate) {
-  const b = parseText(beginDate)
-  const e = parseText(endDate)
-  if (!b || !e || e < b) return []
-  const out = []
-  for (let t = b.getTime(), i = 0; t <= e.getTime() && out.length < 200; t += collector.stepMinutes * 60000, i++) {
-    out.push({ collectTime: text(new Date(t)), collectValue: (collector.base + Math.sin(i / 3)).toFixed(2) })
-  }
-  return out
-}
-
-/** A farm's pond preview over the device lists' live sample devices, so commands show on the next load. */
+/** A farm's pond preview: its units, their readings and the devices marked for the preview. */
 function preview(data, pondId) {
-  // the same live records as the device-list answers (created by whichever comes first)
-  data.deviceGroups ??= createDeviceGroups()
-  const all = data.deviceGroups.flatMap((g) => g.devices ?? [])
-  return (pondPreview[pondId] ?? []).map(({ deviceIds, ...unit }) => ({
-    ...structuredClone(unit),
-    devices: deviceIds
-      .map((id) => all.find((d) => d.id === id))
-      .filter(Boolean)
-      .map((d) => ({
-        did2: d.id,
-        name: d.name,
-        deviceType: d.deviceType,
-        status: Number(d.status) === 0 ? 0 : 1,
-        onLineStatus: d.onLine === false ? 0 : 1,
-        openImage: d.imgUrl2,
-        closeImage: d.imgUrl,
-        tasktime: d.taskTime,
-        tasktimeEnable: d.taskTimeEnable,
-      })),
-  }))
+  return data.tambaks
+    .filter((t) => t.pondId === pondId)
+    .map((t) => {
+      const gateways = gatewaysInUnit(data, t.id)
+      const collectors = gateways.filter((g) => COLLECTOR_TYPES.includes(gatewayType(g)))
+      const devices = data.devices
+        .filter((p) => p.tambakId === t.id && isBound(p) && Number(p.isBrowse) === 1)
+        .map((p) => ({ p, g: findGateway(data, p.gatewayId) }))
+        .filter(({ g }) => g && !COLLECTOR_TYPES.includes(gatewayType(g)))
+      return {
+        tambakId: t.id,
+        tambakName: t.tambakName,
+        collectDevices: collectors
+          .flatMap((g) => tilesOf(data, g, t.id))
+          .filter((c) => c.sensorName)
+          .map((c) => ({ sensorTypeName: c.typeName, collectValue: Number(c.collectValue).toFixed(2), collectUnit: c.collectUnit })),
+        devices: devices.map(({ p, g }) => {
+          const d = deviceRecord(p, g)
+          return {
+            did2: d.id,
+            name: d.name,
+            deviceType: d.deviceType,
+            status: Number(d.status) === 0 ? 0 : 1,
+            onLineStatus: d.onLine ? 1 : 0,
+            openImage: d.imgUrl2,
+            closeImage: d.imgUrl,
+            tasktime: d.taskTime,
+            tasktimeEnable: d.taskTimeEnable,
+          }
+        }),
+      }
+    })
 }
 
-/** The readings behind a collected tile: a sample collector, else one made from the tile itself. */
-function collectorOf(data, id) {
-  if (collectors[id]) return collectors[id]
-  data.deviceGroups ??= createDeviceGroups()
-  for (const g of data.deviceGroups) {
-    const tile = (g.collectDevices ?? []).find((t) => String(t.id) === String(id))
-    if (tile && tile.collectTime) {
-      const base = Number(tile.collectValue)
-      return { typeName: tile.typeName ?? '', deviceName: tile.deviceName ?? '', collectUnit: tile.collectUnit ?? '', stepMinutes: 30, base: Number.isFinite(base) && base > 0 ? base : 1 }
-    }
-  }
-  return null
+/** The readings behind a collected item: its name, unit and level. */
+function collectedOf(data, id) {
+  const found = findCollected(data, id)
+  if (!found) return null
+  return { typeName: found.item.itemName, deviceName: found.port.name, collectUnit: found.item.collectUnit ?? '', base: Number(found.item.collectValue ?? found.item.base) || 0 }
 }
 
 export default {
   'GET yzTambak/queryCollectDataByDeviceId': ({ query, data }) => {
-    const c = collectorOf(data, query.deviceId)
+    const c = collectedOf(data, query.deviceId)
     if (!c) return ok({ typeName: query.sensorName ?? '', deviceName: '', data: [] })
-    return ok({ typeName: c.typeName, deviceName: c.deviceName, collectUnit: c.collectUnit, data: readings(c, query.beginDate, query.endDate) })
+    return ok({ typeName: c.typeName, deviceName: c.deviceName, collectUnit: c.collectUnit, data: readingsOf(c, query.beginDate, query.endDate).map(({ collectTime, collectValue }) => ({ collectTime, collectValue })) })
   },
+  // the screen device's collect chart, ending on the value of its tile
   'GET yzHwcjLog/collectDataList': ({ query }) => {
-    const c = collectors[query.deviceId] ?? collectors.c1
-    return ok(readings(c, query.beginDate, query.endDate).map((r) => ({ terminalTime: r.collectTime, collectValues: r.collectValue })))
+    const tile = SCREEN_TILES.find((t) => t.deviceId === query.deviceId)
+    const base = Number(tile?.collectValues)
+    if (!tile || !Number.isFinite(base) || tile.collectValues === '') return ok([])
+    return ok(readingsOf({ base, collectUnit: tile.collectUnit }, query.beginDate, query.endDate).map((r) => ({ terminalTime: r.collectTime, collectValues: r.collectValue })))
   },
   'GET yzTambak/queryCollectDetailDataByDeviceId': ({ query, data }) => {
-    const c = collectorOf(data, query.deviceId)
-    const b = parseText(query.beginDate)
-    if (!c || !b) return ok({ records: [], pages: 0, total: 0 })
-    const rows = Array.from({ length: DETAIL_READINGS }, (_, i) => ({
-      collectTime: text(new Date(b.getTime() + i * 60000)),
-      collectValue: (c.base + i / 100).toFixed(2),
-      collectUnit: c.collectUnit,
-    }))
+    const c = collectedOf(data, query.deviceId)
+    if (!c) return ok({ records: [], pages: 0, total: 0 })
+    // newest first, as the chart's last point
+    const rows = readingsOf(c, query.beginDate, query.endDate).reverse()
     return ok(paged(rows, query, 'pageNo', 30))
   },
-  'GET yzGatewayHeartbeatLog/gatewayHeartbeatLoglist': ({ query }) =>
-    ok(paged([...heartbeats, ...drainageHeartbeats].filter((h) => (!query.imei || h.imei === query.imei) && (!h.portNo || String(query.portNo ?? '') === h.portNo)), query)),
+  'GET yzGatewayHeartbeatLog/gatewayHeartbeatLoglist': ({ query, data }) => {
+    const found = deviceAt(data, query.imei, query.portNo)
+    return ok(paged(found ? heartbeatsOf(found.device, found.gateway) : [], query))
+  },
   'GET yzDevice/exclusiveDevice4LogList': ({ query, data }) => {
     const b = String(query.beginDate ?? '')
     const e = String(query.endDate ?? '')
-    // the writes of drainage controllers (dev/handlers/blowdown.mjs) come first, newest first
-    const rows = [...(data?.drainageConfigLogs ?? []), ...configLogs].filter((l) => l.deviceId === query.deviceId && (!b || l.lastSynchroTime.slice(0, 10) >= b) && (!e || l.lastSynchroTime.slice(0, 10) <= e))
+    // the writes of drainage controllers (dev/handlers/blowdown.mjs), newest first
+    const rows = (data?.drainageConfigLogs ?? []).filter((l) => l.deviceId === query.deviceId && (!b || l.lastSynchroTime.slice(0, 10) >= b) && (!e || l.lastSynchroTime.slice(0, 10) <= e))
     return ok(paged(rows, query, 'pageNo', 15))
   },
-  'GET yzFishPond/tambakBrowseByFishPond/f1': ({ data }) => ok(preview(data, 'f1')),
-  'GET yzFishPond/tambakBrowseByFishPond/f2': ({ data }) => ok(preview(data, 'f2')),
+  'GET yzFishPond/tambakBrowseByFishPond/*': ({ path, data }) => ok(preview(data, decodeURIComponent(path.split('/').pop()))),
   'GET yzFishPond/homeData': () => ok(structuredClone(sewageHome)),
 }

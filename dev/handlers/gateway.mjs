@@ -1,8 +1,25 @@
 // Stand-in answers of the gateway lists, the port page (bindings, thresholds, corrections, power
-// ratings, collect items), the 485 configuration and the farm device list by state.
+// ratings, collect items), the 485 configuration and the farm device list by state, all read from
+// and written to the sample world (dev/world.mjs): a port bound here is a device of the unit's
+// device list, a gateway deleted here leaves every list and count.
 // Keys are "METHOD path after /zovovuvurar-avaz/app/". The lookup and the add of a gateway by
 // code are the home tab's (home.mjs); gateways added there show in these lists too.
-import { collectItems, createFarmGateways, createPorts, powerRatings } from './gateway.data.mjs'
+import {
+  COLLECTOR_TYPES,
+  collectItems,
+  deviceImages,
+  findGateway,
+  findPort,
+  freePort,
+  gatewayName,
+  gatewayOnline,
+  gatewayType,
+  isBound,
+  ownGateways,
+  portsOf,
+  powerRatings,
+  stateGroups,
+} from '../world.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
@@ -10,36 +27,21 @@ const LOGGED_OUT = fail(20001, '登录已过期，请重新登录')
 const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 
-const farmGateways = (data) => (data.farmGateways ??= createFarmGateways())
+export const statusOf = (g) => (gatewayOnline(g) ? 'onLine' : 'offLine')
 
-/** Every gateway as a `yzGateway` record: the shared samples (and added ones) first, then ours. */
-export function allGateways(data) {
-  const shared = data.gateways.map((g) => {
-    g.name ??= g.gateWayName ?? ''
-    g.gatewayType ??= g.gateWayType
-    return g
-  })
-  return [...shared, ...farmGateways(data)]
-}
-
-export const statusOf = (g) => (Number(g.onLine) === 1 ? 'onLine' : 'offLine')
-
+/** A gateway as the gateway lists read it. */
 function asRecord(g) {
   return {
     id: g.id,
-    name: g.name ?? '',
+    name: gatewayName(g),
     imei: g.imei,
     deviceNo: g.deviceNo ?? null,
     orders: g.orders ?? null,
-    gatewayType: g.gatewayType,
+    gatewayType: gatewayType(g),
     status: statusOf(g),
     imageUrl: g.imageUrl ?? '',
     pondId: g.pondId,
   }
-}
-
-function findGateway(data, id) {
-  return allGateways(data).find((g) => String(g.id) === String(id))
 }
 
 function paged(list, query) {
@@ -48,40 +50,67 @@ function paged(list, query) {
   return { records: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), pages: Math.ceil(list.length / pageSize), total: list.length }
 }
 
-function portsOf(data, gatewayId) {
-  data.gatewayPorts ??= {}
-  if (!data.gatewayPorts[gatewayId]) {
-    const g = findGateway(data, gatewayId)
-    data.gatewayPorts[gatewayId] = g ? createPorts(String(g.id), g.gatewayType) : []
-  }
-  return data.gatewayPorts[gatewayId]
-}
-
-function findPort(data, id) {
-  for (const g of allGateways(data)) {
-    const p = portsOf(data, g.id).find((x) => x.id === String(id))
-    if (p) return p
-  }
-  return null
-}
-
 const dictText = (data, code, value) => (data.dictionaries[code] ?? []).find((d) => d.value === value)?.text ?? ''
+const num = (v) => (blank(v) ? null : Number.isFinite(Number(v)) ? Number(v) : v)
 
+/** A port as the port page reads it. */
+function portView(data, p) {
+  if (!isBound(p)) return { id: p.id, portNumber: p.portNumber, tambakId: null, tambakName: '', name: '', items: [], show: false }
+  return {
+    id: p.id,
+    portNumber: p.portNumber,
+    tambakId: p.tambakId,
+    tambakName: data.tambaks.find((t) => t.id === p.tambakId)?.tambakName ?? '',
+    name: p.name,
+    bindDeviceType: p.deviceType,
+    bindDeviceTypeName: dictText(data, 'bind_device_type', p.deviceType),
+    portType: p.portType,
+    powerValue: p.powerValue,
+    power: p.power ?? null,
+    dw: p.dw ?? null,
+    addrBit: p.addrBit ?? null,
+    orders: p.orders ?? null,
+    items: (p.items ?? []).map((i) => ({ itemId: i.itemId, itemName: i.itemName })),
+    show: p.show,
+    phoneCall: p.phoneCall,
+    offlineCall: p.offlineCall,
+    indexPage: p.indexPage,
+    isBrowse: p.isBrowse,
+    minAlert: p.minAlert ?? null,
+    maxAlert: p.maxAlert ?? null,
+    correctionData: p.correctionData ?? null,
+  }
+}
+
+/** The device on a port takes what the binding says; a newly bound port starts as a stopped, healthy device. */
 function bindPort(data, port, body) {
-  const unit = data.tambaks.find((t) => t.id === body.tambakId)
+  const fresh = !isBound(port)
+  const gateway = findGateway(data, port.gatewayId)
+  const collector = COLLECTOR_TYPES.includes(gatewayType(gateway ?? {}))
+  const items = (body.items ?? []).map((i) => {
+    const kept = (port.items ?? []).find((x) => x.itemId === i.itemId)
+    if (kept) return kept
+    const c = collectItems.find((x) => x.id === i.itemId)
+    return { id: `${port.id}-${i.itemId}`, itemId: i.itemId, itemName: c?.sensorType_dictText ?? '', sensorName: c?.sensorType_dictText ?? '', collectUnit: c?.unit ?? '', base: c?.base ?? 1 }
+  })
+  if (fresh) {
+    Object.assign(port, {
+      status: 0, isEnabled: true, isMalfunctioned: '0', onLine: true, taskTime: null, taskTimeEnable: false, timedLoopStatus: '0',
+      timedLoopOpenTimes: null, timedLoopCloseTimes: null, weekStrategy: null, lntelligentStrategy: null, timingStrategy: null, yc: null, yxsc: null, tzsc: null,
+      ...deviceImages(),
+    })
+  }
   Object.assign(port, {
     tambakId: body.tambakId,
-    tambakName: unit?.tambakName ?? '',
     name: body.deviceName,
-    bindDeviceType: body.bindDeviceType,
-    bindDeviceTypeName: dictText(data, 'bind_device_type', body.bindDeviceType),
-    portType: body.portType,
-    powerValue: body.powerValue,
+    deviceType: body.bindDeviceType,
+    portType: Number(body.portType),
+    powerValue: num(body.powerValue),
     power: body.power ?? port.power ?? null,
-    dw: body.dw,
-    addrBit: body.addrBit,
-    orders: body.orders,
-    items: (body.items ?? []).map((i) => ({ itemId: i.itemId, itemName: collectItems.find((c) => c.id === i.itemId)?.sensorType_dictText ?? '' })),
+    dw: body.dw ?? '',
+    addrBit: num(body.addrBit),
+    orders: num(body.orders),
+    items: collector ? items : [],
     show: body.showed,
     phoneCall: body.phoneCall,
     offlineCall: body.offlineCall,
@@ -93,42 +122,17 @@ function bindPort(data, port, body) {
   })
 }
 
-function unbindPort(port) {
-  for (const k of Object.keys(port)) if (!['id', 'portNumber'].includes(k)) delete port[k]
-  Object.assign(port, { tambakId: null, tambakName: '', name: '', items: [], show: false })
-}
-
-// ---- farm device list by state
-
-// the device records are the device list's, so that a command from either list changes the same device
-const { createDeviceGroups } = await import('./devices.data.mjs').catch(() => ({ createDeviceGroups: () => [] }))
-export const groupsOf = (data) => (data.deviceGroups ??= createDeviceGroups())
-
-export function matchesState(d, body) {
-  if (body.isMalfunctioned === true || body.isMalfunctioned === 'true') return String(d.isMalfunctioned) === '1' || !d.isEnabled
-  return Number(body.status) === 1 ? Number(d.status) !== 0 : Number(d.status) === 0
-}
-
-function statusGroups(data, body) {
-  const units = data.tambaks.filter((t) => t.pondId === body.fishPond)
-  const type = String(body.gatewayType ?? '')
-  return groupsOf(data)
-    .filter((g) => units.some((u) => u.id === g.tambakId))
-    .filter((g) => blank(body.tambakId) || g.tambakId === body.tambakId)
-    .filter((g) => !type || g.gateWayType === type)
-    .map((g) => ({
-      ...structuredClone(g),
-      tambakName: units.find((u) => u.id === g.tambakId)?.tambakName ?? '',
-      devices: structuredClone((g.devices ?? []).filter((d) => matchesState(d, body))),
-    }))
+function unbindPort(data, port) {
+  const i = data.devices.indexOf(port)
+  data.devices[i] = freePort(port.gatewayId, port.portNumber, port.id)
 }
 
 export default {
   'GET yzGateway/list': signedIn(({ query, data }) => {
     const imei = String(query.imei ?? '').trim()
-    const list = allGateways(data)
+    const list = ownGateways(data)
       .filter((g) => blank(query.pondId) || g.pondId === query.pondId)
-      .filter((g) => blank(query.gatewayType) || g.gatewayType === query.gatewayType)
+      .filter((g) => blank(query.gatewayType) || gatewayType(g) === query.gatewayType)
       .filter((g) => !imei || String(g.imei).includes(imei))
       .filter((g) => blank(query.status) || statusOf(g) === query.status)
       .map(asRecord)
@@ -144,15 +148,13 @@ export default {
     g.orders = body.orders ?? null
     return ok(null, '编辑成功')
   }),
+  // a deleted gateway takes its ports, and with them its devices, out of every list
   'DELETE yzGateway/delete': signedIn(({ query, data }) => {
-    for (const list of [data.gateways, farmGateways(data)]) {
-      const i = list.findIndex((g) => String(g.id) === String(query.id))
-      if (i >= 0) {
-        list.splice(i, 1)
-        return ok(null, '删除成功')
-      }
-    }
-    return fail(500, '未找到对应数据')
+    const i = data.gateways.findIndex((g) => String(g.id) === String(query.id))
+    if (i < 0) return fail(500, '未找到对应数据')
+    const [g] = data.gateways.splice(i, 1)
+    data.devices = data.devices.filter((p) => String(p.gatewayId) !== String(g.id))
+    return ok(null, '删除成功')
   }),
 
   'GET yzGateway/queryById': signedIn(({ query, data }) => {
@@ -177,19 +179,22 @@ export default {
   }),
   'PUT yzGateway/transparent': signedIn(({ body }) => ok(`RECV:${String(body?.content ?? '')}`, '发送成功')),
 
-  'GET yzDevice/queryGateWayDeviceList': signedIn(({ query, data }) => ok(structuredClone(portsOf(data, String(query.gateWayId ?? ''))))),
+  'GET yzDevice/queryGateWayDeviceList': signedIn(({ query, data }) => ok(portsOf(data, String(query.gateWayId ?? '')).map((p) => portView(data, p)))),
   'PUT yzDevice/deviceSet': signedIn(({ body, data }) => {
     const port = findPort(data, body?.id)
     if (!port) return fail(500, '端口不存在')
     if (Number(body.isBind) === 0) {
-      unbindPort(port)
+      unbindPort(data, port)
       return ok(null, '解绑成功')
     }
+    if (!data.tambaks.some((t) => t.id === body.tambakId)) return fail(500, '关联单元不存在')
     bindPort(data, port, body)
     return ok(null, '设置成功')
   }),
   'GET yzDevice/powerList': signedIn(() => ok(structuredClone(powerRatings))),
-  'GET yzDevice/itemList': signedIn(() => ok({ records: structuredClone(collectItems), pages: 1, total: collectItems.length })),
+  'GET yzDevice/itemList': signedIn(() =>
+    ok({ records: collectItems.map(({ id, sensorType_dictText }) => ({ id, sensorType_dictText })), pages: 1, total: collectItems.length }),
+  ),
   'GET yzDevice/deviceCollectList': signedIn(({ query, data }) => {
     const port = findPort(data, query.deviceId)
     if (!port) return fail(500, '端口不存在')
@@ -220,5 +225,5 @@ export default {
     return ok(null, '设置成功')
   }),
 
-  'POST yzDevice/queryDeviceStatusByType': signedIn(({ body, data }) => ok(statusGroups(data, body ?? {}))),
+  'POST yzDevice/queryDeviceStatusByType': signedIn(({ body, data }) => ok(stateGroups(data, body ?? {}))),
 }

@@ -1,19 +1,27 @@
 // Sample records of the home tab and the farm and level-2 pages: pending alerts and new
-// products (the counters are counted from the gateway and device samples). Made up, like the rest of the stand-in's data.
+// products (the counters are counted from the sample world). Made up, like the rest of the stand-in's data.
 
-/** Alerts of the sample user's gateways and devices. */
+const pad = (n) => String(n).padStart(2, '0')
+/** "YYYY-MM-DD HH:mm:ss", `hoursAgo` before now. */
+const ago = (hoursAgo) => {
+  const d = new Date(Date.now() - hoursAgo * 3600000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Alerts of the sample user's gateways and devices (see world.mjs); a pending one has not been handled, so it has no handled time. */
 export function createAlerts() {
+  const handledAt = ago(26)
   return [
     {
       id: 'al1',
       status: 'pending',
       type: 'device_fault',
       deviceType: 'A',
-      relevanceId: 'd1',
+      relevanceId: 'a-drain',
       imei: '860000000000001',
-      content: '1号塘网关 1号排污阀 电流过载，请及时检查设备。',
-      createTime: '2026-05-10 08:12:30',
-      updateTime: '2026-05-10 08:12:30',
+      content: '1号塘网关 1号排污阀 电机堵转报警，请及时检查设备。',
+      createTime: ago(0.6),
+      updateTime: '',
     },
     {
       id: 'al2',
@@ -21,19 +29,28 @@ export function createAlerts() {
       type: 'gateway_offline',
       imei: '860000000000002',
       content: '2号塘网关 已离线超过 30 分钟。',
-      createTime: '2026-05-10 07:08:45',
-      updateTime: '2026-05-10 07:40:02',
+      createTime: ago(1.5),
+      updateTime: '',
     },
     {
       id: 'al3',
       status: 'handled',
       type: 'device_fault',
       deviceType: 'B',
-      relevanceId: 'd4',
+      relevanceId: 'b-fault',
       imei: '860000000000001',
-      content: '1号塘增氧机 缺相告警。',
-      createTime: '2026-05-09 17:55:12',
-      updateTime: '2026-05-09 18:20:00',
+      content: '1号塘网关 故障增氧机 缺相告警。',
+      createTime: ago(27),
+      updateTime: handledAt,
+    },
+    {
+      id: 'al4',
+      status: 'cleared',
+      type: 'gateway_offline',
+      imei: '860000000000105',
+      content: '485液位网关 已离线超过 30 分钟。',
+      createTime: ago(24 * 40),
+      updateTime: ago(24 * 40 - 3),
     },
   ]
 }

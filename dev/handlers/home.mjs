@@ -5,11 +5,22 @@
 // Pending alerts and new products pop up over the home tab. They are served under `npm start`
 // (or with ORVANTA_HOME_POPUPS=1) and left empty otherwise, so that browser tests of other pages
 // see a quiet home tab; a test that wants them sets `api.data.alerts` / `api.data.newProducts`.
-import { farmSummary as baseFarmSummary } from '../api-server.mjs'
 import { createAlerts, createProducts } from './home.data.mjs'
-import { allGateways, groupsOf, matchesState, statusOf } from './gateway.mjs'
 import { createBindings } from './monitor.data.mjs'
-import { PICTURES } from '../sample-data.mjs'
+import { PICTURES } from '../pictures.mjs'
+import {
+  COLLECTOR_TYPES,
+  farmDevices,
+  gatewayByImei,
+  gatewayName,
+  gatewayOnline,
+  gatewayType,
+  gatewaysInUnit,
+  matchesState,
+  ownGateways,
+  stamp,
+  tilesOf,
+} from '../world.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
@@ -25,55 +36,60 @@ function paged(list, query, pageKey = 'pageNo') {
   return { records: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), pages: Math.ceil(list.length / pageSize), total: list.length }
 }
 
-/** The server's time text, "YYYY-MM-DD HH:mm:ss". */
-const stamp = (d = new Date()) => {
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 const alertsOf = (data) => (data.alerts ??= POPUPS ? createAlerts() : [])
 const productsOf = (data) => (data.newProducts ??= POPUPS ? createProducts() : [])
 let nextId = 100
 const newId = (prefix) => `${prefix}${++nextId}`
 
 const unitsOf = (data, farmId) => data.tambaks.filter((t) => t.pondId === farmId)
-/** The device groups of a farm's units, as the farm device list by state answers them. */
-const farmGroups = (data, farmId) => {
-  const units = new Set(unitsOf(data, farmId).map((t) => t.id))
-  return groupsOf(data).filter((g) => units.has(g.tambakId))
-}
-const countDevices = (groups, state) => groups.reduce((n, g) => n + (g.devices ?? []).filter((d) => matchesState(d, state)).length, 0)
+const farmGateways = (data, farmId) => ownGateways(data).filter((g) => g.pondId === farmId)
 
-/** The farm card's counters agree with the lists they open: the gateway lists and the device lists by state. */
+/** The farm card's counters, counted from the lists they open: the gateway lists and the device lists by state. */
 function farmSummary(data, farm) {
-  const gateways = allGateways(data).filter((g) => g.pondId === farm.id)
-  const groups = farmGroups(data, farm.id)
+  const gateways = farmGateways(data, farm.id)
+  const devices = farmDevices(data, farm.id)
+  const count = (state) => devices.filter((d) => matchesState(d, state)).length
   return {
-    ...baseFarmSummary(data, farm),
+    id: farm.id,
+    name: farm.pondName,
+    pondPosition: farm.position,
+    tambakCount: unitsOf(data, farm.id).length,
     deviceTotalCount: gateways.length,
-    deviceOnlineCount: gateways.filter((g) => statusOf(g) === 'onLine').length,
-    runCount: countDevices(groups, { status: 1 }),
-    stopCount: countDevices(groups, { status: 0 }),
-    faultsCount: countDevices(groups, { isMalfunctioned: true }),
+    deviceOnlineCount: gateways.filter(gatewayOnline).length,
+    runCount: count({ status: 1 }),
+    stopCount: count({ status: 0 }),
+    faultsCount: count({ isMalfunctioned: true }),
   }
 }
 
-/** A unit's gateway tiles by type, from the gateways the unit's device list shows. */
+const typeLabel = (data, type) => data.dictionaries.gateway_type.find((d) => d.value === type)?.text ?? type
+
+/** A unit's gateway tiles by type, from the gateways its device list shows. */
 function unitSummary(data, t) {
   const byType = new Map()
-  for (const g of groupsOf(data).filter((x) => x.tambakId === t.id)) {
-    const e = byType.get(g.gateWayType) ?? {
-      gateWayType: g.gateWayType,
-      gateWayTypeName: data.dictionaries.gateway_type.find((d) => d.value === g.gateWayType)?.text ?? data.gatewayTypeNames[g.gateWayType] ?? g.gateWayType,
-      imageUrl: ['C', 'G', 'J', 'M', 'N'].includes(g.gateWayType) ? PICTURES.collector : PICTURES.gateway,
+  for (const g of gatewaysInUnit(data, t.id)) {
+    const type = gatewayType(g)
+    const e = byType.get(type) ?? {
+      gateWayType: type,
+      gateWayTypeName: typeLabel(data, type),
+      imageUrl: COLLECTOR_TYPES.includes(type) ? PICTURES.collector : PICTURES.gateway,
       onLineCount: 0,
       offLineCount: 0,
     }
-    if (Number(g.onLine) === 1) e.onLineCount++
+    if (gatewayOnline(g)) e.onLineCount++
     else e.offLineCount++
-    byType.set(g.gateWayType, e)
+    byType.set(type, e)
   }
   return { tambakId: t.id, tambakName: t.tambakName, imgUrl: t.imgUrl, gateWays: [...byType.values()] }
 }
+
+/** The unit's latest collected values, from its collector gateways' tiles. */
+const unitReadings = (data, tambakId) =>
+  gatewaysInUnit(data, tambakId)
+    .filter((g) => COLLECTOR_TYPES.includes(gatewayType(g)))
+    .flatMap((g) => tilesOf(data, g, tambakId))
+    .filter((c) => c.sensorName)
+    .map((c) => ({ id: c.id, typeName: c.typeName, collectValue: c.collectValue, collectUnit: c.collectUnit, collectTime: c.collectTime }))
 
 const FARM_FIELDS = ['userId', 'pondName', 'charge', 'phone', 'area', 'longitude', 'dimension', 'addr', 'position', 'breedingVarieties']
 const UNIT_FIELDS = [
@@ -91,21 +107,21 @@ export default {
   'GET yzFishPond/queryById': signedIn(({ query, data }) => {
     const farm = data.fishPonds.find((f) => f.id === query.id)
     if (!farm) return fail(500, '未找到对应数据')
-    const groups = farmGroups(data, farm.id)
     return ok({
       yzFishPond: farm,
-      deviceCount: groups.reduce((n, g) => n + (g.devices ?? []).length, 0),
-      gateWayCount: allGateways(data).filter((g) => g.pondId === farm.id).length,
-      vedioCount: (data.cameraBindings ??= createBindings()).filter((c) => c.pondId === farm.id).length,
+      deviceCount: farmDevices(data, farm.id).length,
+      gateWayCount: farmGateways(data, farm.id).length,
+      vedioCount: (data.cameraBindings ??= createBindings()).filter((c) => unitsOf(data, farm.id).some((t) => t.id === c.tambakId)).length,
     })
   }),
-  // the user's own gateways: every gateway of the sample farms, those of the device lists included
-  'GET yzGateway/userIMEIList': signedIn(({ data }) => {
-    const seen = new Map()
-    for (const g of allGateways(data)) seen.set(g.imei, { id: g.id, imei: g.imei, gateWayName: g.gateWayName ?? g.name ?? '', gateWayType: g.gateWayType ?? g.gatewayType })
-    for (const g of groupsOf(data)) if (!seen.has(g.imei)) seen.set(g.imei, { id: g.gateWayId, imei: g.imei, gateWayName: g.gateWayName, gateWayType: g.gateWayType })
-    return ok([...seen.values()])
+  'GET yzTambak/queryById': signedIn(({ query, data }) => {
+    const t = data.tambaks.find((x) => x.id === query.id)
+    return t ? ok({ yzTambak: t, collectRecords: unitReadings(data, t.id) }) : fail(500, '未找到对应数据')
   }),
+  // the user's own gateways: every gateway of the user's farms
+  'GET yzGateway/userIMEIList': signedIn(({ data }) =>
+    ok(ownGateways(data).map((g) => ({ id: g.id, imei: g.imei, gateWayName: gatewayName(g), gateWayType: gatewayType(g) }))),
+  ),
 
   'POST yzFishPond/add': signedIn(({ body, data }) => {
     if (blank(body?.pondName)) return fail(500, '名称不能为空')
@@ -117,6 +133,14 @@ export default {
     if (!farm) return fail(500, '未找到对应数据')
     Object.assign(farm, pick(body, FARM_FIELDS))
     return ok(null, '编辑成功')
+  }),
+
+  'DELETE yzFishPond/delete': signedIn(({ query, data }) => {
+    const i = data.fishPonds.findIndex((f) => f.id === query.id)
+    if (i < 0) return fail(500, '未找到对应数据')
+    if (unitsOf(data, query.id).length || farmGateways(data, query.id).length) return fail(500, '请先删除该园区下的单元和网关')
+    data.fishPonds.splice(i, 1)
+    return ok(null, '删除成功')
   }),
 
   'POST yzTambak/add': signedIn(({ body, data }) => {
@@ -135,11 +159,18 @@ export default {
     const i = data.tambaks.findIndex((t) => t.id === query.id)
     if (i < 0) return fail(500, '未找到对应数据')
     data.tambaks.splice(i, 1)
+    // its ports are free again
+    for (const p of data.devices) if (p.tambakId === query.id) Object.assign(p, { tambakId: null })
     return ok(null, '删除成功')
   }),
 
   'GET yzAlertInfo/list': signedIn(({ query, data }) => {
-    const list = alertsOf(data).filter((a) => !query.status || a.status === query.status)
+    // the range is of days, both ends included
+    const day = (a) => String(a.createTime ?? '').slice(0, 10)
+    const list = alertsOf(data)
+      .filter((a) => !query.status || a.status === query.status)
+      .filter((a) => (!query.beginDate || day(a) >= String(query.beginDate).slice(0, 10)) && (!query.endDate || day(a) <= String(query.endDate).slice(0, 10)))
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
     return ok(paged(list, query))
   }),
   'GET yzAlertInfo/handled': signedIn(({ query, data }) => {
@@ -156,18 +187,22 @@ export default {
   }),
 
   'GET yzGateway/getGateWayByImei': signedIn(({ query, data }) => {
-    const g = query.imei ? data.gateways.find((x) => x.imei === query.imei) : undefined
-    return g ? ok({ id: g.id, pondId: g.pondId, gatewayType: g.gateWayType }) : fail(500, '未查询到该网关')
+    const g = query.imei ? gatewayByImei(data, query.imei) : null
+    return g && ownGateways(data).includes(g) ? ok({ id: g.id, pondId: g.pondId, gatewayType: gatewayType(g) }) : fail(500, '未查询到该网关')
   }),
   'POST yzGateway/addGateway': signedIn(({ body, data }) => {
     const code = String(body?.code ?? '')
     if (code.length <= 3) return fail(500, '网关编码有误')
     if (!data.fishPonds.some((f) => f.id === body?.fishPondId)) return fail(500, '所属园区不存在')
     const imei = code.slice(3)
-    if (data.gateways.some((g) => g.imei === imei)) return fail(500, '该网关已被绑定')
-    const g = { id: newId('g'), imei, gateWayName: '网关' + imei.slice(-4), gateWayType: 'A', pondId: body.fishPondId, onLine: 0, rssi: 0, orders: body.orders ?? null }
+    if (gatewayByImei(data, imei)) return fail(500, '该网关已被绑定')
+    // a new gateway comes with a year of service and reports in once it is powered
+    const g = {
+      id: newId('g'), imei, name: '网关' + imei.slice(-4), gatewayType: 'A', pondId: body.fishPondId, onLine: 0, rssi: 0, imageUrl: PICTURES.gateway,
+      deviceNo: null, orders: body.orders ?? null, devModel: '', alterStopStatus: 1, expirationDate: Date.now() + 365 * 86400000, answerTimes: null, configs: '', configResult: 0,
+    }
     data.gateways.push(g)
-    return ok({ id: g.id, pondId: g.pondId, gatewayType: g.gateWayType }, '添加成功')
+    return ok({ id: g.id, pondId: g.pondId, gatewayType: g.gatewayType }, '添加成功')
   }),
 
   'GET yzNewProduct/list': signedIn(({ query, data }) => {

@@ -48,12 +48,13 @@ export function alarmMessages({ imei, days }) {
   ])
 }
 
+/** A four-way channel's voltage (V) and current (A) at an hour of the day; at 03:00 the mains were off. */
+export function fourWayReading(h) {
+  return { voltage: h === 3 ? 0 : 220 + ((h * 7) % 13), electricity: h === 3 ? 0 : Number((8 + Math.sin(h / 3) * 3).toFixed(1)) }
+}
+
 export function readings(day) {
-  return Array.from({ length: 24 }, (_, h) => ({
-    reportTime: `${day} ${pad(h)}:00:00`,
-    voltage: h === 3 ? 0 : 220 + ((h * 7) % 13),
-    electricity: Number((8 + Math.sin(h / 3) * 3).toFixed(1)),
-  }))
+  return Array.from({ length: 24 }, (_, h) => ({ reportTime: `${day} ${pad(h)}:00:00`, ...fourWayReading(h) }))
 }
 
 export const SCREEN_DEVICES = [

@@ -1,7 +1,8 @@
-// Stand-in answers of the device logs: the control log of a port, the alarm messages and readings
-// of a type-Y port, and the logs of a gateway's screen devices. Records are made for the days asked
+// Stand-in answers of the device logs: the control log of a port (its device's, from the sample
+// world), the alarm messages and readings of a type-Y port, and the logs of a gateway's screen devices. Records are made for the days asked
 // for; `data.logsPerDay` (by "imei:port") changes how many control records a day holds (25 unless set).
 import { SCREEN_DEVICES, SCREEN_TILES, alarmMessages, controlRecords, daysBetween, readings, screenRecords } from './logs.data.mjs'
+import { deviceAt } from '../world.mjs'
 
 const ok = (result = null, message = '') => ({ code: 200, message, result, success: true })
 
@@ -12,13 +13,7 @@ function paged(list, query) {
 }
 
 /** The device of a port, for its name and type. */
-function portDevice(data, imei, port) {
-  for (const g of data.deviceGroups ?? []) {
-    const d = (g.devices ?? []).find((x) => x.imei === imei && String(x.portNumber) === String(port))
-    if (d) return d
-  }
-  return null
-}
+const portDevice = (data, imei, port) => deviceAt(data, imei, port)?.device ?? null
 
 export default {
   'GET yzDeviceControlLog/list': ({ query, data }) => {

@@ -2,7 +2,7 @@
 // token, play address and camera moves, the relayed platform's stream address and moves, and the
 // device list and collected values that the live views ask for themselves.
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
-import { createDeviceGroups } from './devices.data.mjs'
+import { COLLECTOR_TYPES, deviceRecord, findGateway, gatewayType, isBound } from '../world.mjs'
 import { cloudStream, createBindings, createCollectors, createPlatformAccount, STREAMS } from './monitor.data.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
@@ -16,8 +16,6 @@ const platform = (code = '200', msg = '操作成功', data) => ok({ code, msg, .
 const bindingsOf = (data) => (data.cameraBindings ??= createBindings())
 const accountOf = (data) => (data.platformAccount ??= createPlatformAccount())
 const collectorsOf = (data) => (data.collectors ??= createCollectors())
-// the device groups are the device list's own (dev/handlers/devices.mjs), so commands show here
-const groupsOf = (data) => (data.deviceGroups ??= createDeviceGroups())
 
 const FIELDS = ['code', 'channelNo', 'deviceSerial', 'deviceNo', 'tambakId', 'pondId', 'vedioName', 'localed', 'ip', 'localName', 'localPass', 'localChannelNo', 'abutmentType']
 const pick = (body) => Object.fromEntries(FIELDS.filter((f) => body && f in body).map((f) => [f, body[f]]))
@@ -102,9 +100,11 @@ export default {
 
   'GET yzDevice/queryDeviceList': signedIn(({ query, data }) => {
     const tambakId = String(query.tambakId ?? '')
-    const devices = groupsOf(data)
-      .filter((g) => g.tambakId === tambakId)
-      .flatMap((g) => (g.devices ?? []).map((d) => ({ ...d, tambakId })))
+    // the unit's devices of the sample world, so commands show here
+    const devices = data.devices
+      .map((p) => ({ p, g: findGateway(data, p.gatewayId) }))
+      .filter(({ p, g }) => isBound(p) && p.tambakId === tambakId && g && !COLLECTOR_TYPES.includes(gatewayType(g)))
+      .map(({ p, g }) => ({ ...deviceRecord(p, g), tambakId }))
     return ok(devices)
   }),
   'POST yzDevice/queryGateWayOfDevices': signedIn(({ body, data }) => {

@@ -1,14 +1,5 @@
-// Sample records of the alerts tab's timing devices, the system messages and the news list.
+// Sample records of the system messages and the news list.
 // Made up, like the rest of the stand-in's data.
-
-/** Devices that carry week timers, threshold strategies or rotation timers. */
-export function createTimingDevices() {
-  return [
-    { id: 'd1', name: '1号排污阀', deviceType: 'A', isEnabled: 1, isMalfunctioned: '0', onLine: 1, weekStrategy: 1, lntelligentStrategy: 0, timingStrategy: 0 },
-    { id: 'd4', name: '1号塘增氧机', deviceType: 'B', isEnabled: 1, isMalfunctioned: '1', onLine: 1, weekStrategy: 1, lntelligentStrategy: 1, timingStrategy: 0 },
-    { id: 'd7', name: '西岭循环泵', deviceType: 'Y', isEnabled: 0, isMalfunctioned: '0', onLine: 0, weekStrategy: 0, lntelligentStrategy: 0, timingStrategy: 1 },
-  ]
-}
 
 export function createSystemMessages() {
   const kinds = [
@@ -16,12 +7,12 @@ export function createSystemMessages() {
     ['1', '1号塘网关 1号排污阀 发生故障，请及时检查。'],
     ['2', '您的订单 ORV20260501001 已支付成功。'],
   ]
-  return Array.from({ length: 12 }, (_, i) => ({
-    id: `m${i + 1}`,
-    msgType: kinds[i % 3][0],
-    content: kinds[i % 3][1],
-    createTime: `2026-05-${String(12 - i).padStart(2, '0')} 09:00:00`,
-  }))
+  const pad = (n) => String(n).padStart(2, '0')
+  // one a day, the newest this morning
+  return Array.from({ length: 12 }, (_, i) => {
+    const d = new Date(Date.now() - i * 86400000)
+    return { id: `m${i + 1}`, msgType: kinds[i % 3][0], content: kinds[i % 3][1], createTime: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 09:00:00` }
+  })
 }
 
 const pic = (color) =>

@@ -1,25 +1,5 @@
-// Sample records of the billing pages: service periods of the sample gateways, renewal packages,
+// Sample records of the billing pages (the service periods are the sample gateways' own): renewal packages,
 // past orders, top-up choices, the balance log and an invoice. Made up; create* returns fresh records.
-
-/** Days of service left per gateway id (negative: ended that many days ago; null: no end known). */
-export const SERVICE_DAYS = {
-  g1: 200,
-  g2: 12,
-  fg1: 420,
-  fg2: 0.4,
-  fg3: 25,
-  fg4: 365,
-  fg5: null,
-  fg6: 90,
-  fg7: 5,
-  fg8: 160,
-  fg9: 300,
-  fg10: 45,
-  fg11: 600,
-}
-
-/** Ended ones, shown under `npm start` so the expiry notice has something to say. */
-export const ENDED_DAYS = { fg2: -3, fg9: -20 }
 
 export const PACKAGES = [
   { id: 'fee1', quantity: 1, amount: 100, discount: 10 },

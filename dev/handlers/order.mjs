@@ -3,12 +3,13 @@
 // payment, the balance log and invoices. Writes change the sample records, the balance included.
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
 //
+// A gateway's service period is its `expirationDate` in the sample world (dev/world.mjs).
+//
 // The phone's payment provider cannot run here. The stand-in also plays the payment channel
 // ("POST /pay-sandbox/pay", which the stand-in build's pretend provider tells of a payment the
 // user confirmed): a top-up is credited only then, never when its payment information is asked for.
-import { allGateways } from './gateway.mjs'
-import { ENDED_DAYS, PACKAGES, RECHARGE_CHOICES, SERVICE_DAYS, createBalanceLog, createInvoices, createOrders } from './order.data.mjs'
-import { SHOWCASE } from '../sample-data.mjs'
+import { PACKAGES, RECHARGE_CHOICES, createBalanceLog, createInvoices, createOrders } from './order.data.mjs'
+import { findGateway, gatewayName, gatewayType, ownGateways } from '../world.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败', result = null) => ({ code, message, result, success: false })
@@ -28,13 +29,30 @@ function paged(list, query) {
   return { records: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), pages: Math.ceil(list.length / pageSize), total: list.length }
 }
 
+const allGateways = (data) => ownGateways(data)
+
+/** The end of each gateway's service period is the gateway's own `expirationDate`: a renewal shows in the device lists too. */
+function serviceEnds(data) {
+  return new Proxy(
+    {},
+    {
+      get: (_t, id) => {
+        const g = findGateway(data, id)
+        return g ? g.expirationDate ?? null : undefined
+      },
+      set: (_t, id, value) => {
+        const g = findGateway(data, id)
+        if (g) g.expirationDate = value
+        return true
+      },
+    },
+  )
+}
+
 /** The billing state of this stand-in run (made on first use, so a reset starts afresh). */
 function billing(data) {
   if (!data.billing) {
-    const now = Date.now()
-    const ends = {}
-    for (const [id, days] of Object.entries({ ...SERVICE_DAYS, ...(SHOWCASE ? ENDED_DAYS : {}) })) ends[id] = days === null ? null : now + days * DAY
-    data.billing = { ends, orders: createOrders(), invoices: createInvoices(), log: createBalanceLog(), topUps: [], seq: 100 }
+    data.billing = { ends: serviceEnds(data), orders: createOrders(), invoices: createInvoices(), log: createBalanceLog(), topUps: [], seq: 100 }
   }
   return data.billing
 }
@@ -43,10 +61,10 @@ const nextId = (b, prefix) => `${prefix}${++b.seq}`
 /** A gateway as the renewal lists give it, `expirationDate` in ms as the server sends it. */
 function renewalRecord(data, g) {
   const end = billing(data).ends[g.id]
-  const type = g.gatewayType ?? g.gateWayType
+  const type = gatewayType(g)
   return {
     id: g.id,
-    name: g.name || g.gateWayName || '',
+    name: gatewayName(g),
     imei: g.imei,
     itemText: GATEWAY_KIND[type] ?? '网关',
     imageUrl: g.imageUrl ?? '',

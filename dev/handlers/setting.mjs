@@ -1,28 +1,23 @@
 // Stand-in answers of the device settings page: the device, its week timers, its threshold
 // strategies on the collected items of its unit, and its rotation timer. A device keeps one
 // strategy kind: saving one kind drops the others, as the server does. Devices are the sample
-// groups' own records (dev/handlers/devices.*), so the device lists show the change.
-import { createDeviceGroups } from './devices.data.mjs'
-import { createWeekTimers } from './setting.data.mjs'
+// world's (dev/world.mjs), so the device lists and the timing list show the change.
+import { createRotations, createStrategies, createWeekTimers } from './setting.data.mjs'
+import { COLLECTOR_TYPES, deviceRecord, findDevice, gatewayType, gatewaysInUnit, portsOf, isBound } from '../world.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
 
-const groupsOf = (data) => (data.deviceGroups ??= createDeviceGroups())
-
 function auto(data) {
-  data.automation ??= { timers: createWeekTimers(), strategies: [], rotations: {}, seq: 1000 }
+  data.automation ??= { timers: createWeekTimers(), strategies: createStrategies(), rotations: createRotations(), seq: 1000 }
   return data.automation
 }
 
 const nextId = (data) => ++auto(data).seq
 
 function locate(data, id) {
-  for (const g of groupsOf(data)) {
-    const d = (g.devices ?? []).find((x) => String(x.id) === String(id))
-    if (d) return { group: g, device: d }
-  }
-  return null
+  const found = findDevice(data, id)
+  return found ? { gateway: found.gateway, device: found.device } : null
 }
 
 /** Marks the device's strategy kinds from what is stored; `keep` drops the other kinds first. */
@@ -40,22 +35,22 @@ function settle(data, device, keep) {
   device.timingStrategy = rotation ? rotation.id : null
 }
 
-/** The collectors of a unit: the collector gateways' tiles grouped by device name. */
+/** The collectors of a unit: each bound port of its collector gateways with the items it collects. */
 function collectorsOf(data, tambakId, deviceId) {
   const a = auto(data)
   const out = []
-  for (const g of groupsOf(data).filter((x) => x.tambakId === String(tambakId) && (x.collectDevices ?? []).length)) {
-    const byName = new Map()
-    for (const c of g.collectDevices) {
-      const key = `${g.gateWayId}:${c.deviceName}`
-      if (!byName.has(key)) byName.set(key, { collectDeviceId: key, collectDeviceName: c.deviceName, itemInfoList: [] })
-      byName.get(key).itemInfoList.push({
-        collectItemName: c.id,
-        sensorType: c.sensorName || c.typeName,
-        strategyCount: a.strategies.filter((s) => s.collectingDeviceId === key && s.collectItemName === c.id && String(s.deviceId) === String(deviceId)).length,
+  for (const g of gatewaysInUnit(data, String(tambakId)).filter((x) => COLLECTOR_TYPES.includes(gatewayType(x)))) {
+    for (const p of portsOf(data, g.id).filter((x) => isBound(x) && x.tambakId === String(tambakId) && (x.items ?? []).length)) {
+      out.push({
+        collectDeviceId: p.id,
+        collectDeviceName: p.name,
+        itemInfoList: p.items.map((i) => ({
+          collectItemName: i.id,
+          sensorType: i.sensorName || i.itemName,
+          strategyCount: a.strategies.filter((s) => s.collectingDeviceId === p.id && s.collectItemName === i.id && String(s.deviceId) === String(deviceId)).length,
+        })),
       })
     }
-    out.push(...byName.values())
   }
   return out
 }
@@ -92,16 +87,17 @@ export default {
   'GET yzDevice/queryDeviceInfo': ({ query, data }) => {
     const found = locate(data, query?.id)
     if (!found) return fail(500, '设备不存在')
-    const { group, device } = found
-    const tambak = (data.tambaks ?? []).find((t) => t.id === group.tambakId)
-    const pond = (data.fishPonds ?? []).find((f) => f.id === group.pondId)
+    const { gateway, device } = found
+    const tambak = (data.tambaks ?? []).find((t) => t.id === device.tambakId)
+    const pond = (data.fishPonds ?? []).find((f) => f.id === tambak?.pondId)
+    const record = deviceRecord(device, gateway)
     return ok({
-      ...structuredClone(device),
-      tambakId: group.tambakId,
+      ...record,
+      tambakId: device.tambakId,
       tambakName: tambak?.tambakName ?? '',
       pondName: pond?.pondName ?? '',
-      rssi: group.rssi,
-      onLine: device.onLine && group.onLine ? 1 : 0,
+      rssi: gateway.rssi,
+      onLine: record.onLine ? 1 : 0,
     })
   },
 

@@ -1,15 +1,16 @@
 // Stand-in answers of the four-way control gateway settings (type-Y devices of the device lists'
-// sample groups), the island search and the tide strategy editor.
+// sample world), the island search and the tide strategy editor.
 // Writes change the sample records, so the next load shows them.
 //
 // Units as the server keeps them: registers 2506 and 2507 are stored and answered in tenths of an
 // ampere (stored record, logged record, "fourSynchro") and taken in amperes by "fourConfigure".
-import { createDeviceGroups } from './devices.data.mjs'
+import { deviceRecord as worldRecord, findDevice as findInWorld } from '../world.mjs'
+import { heartbeatOf } from './blowdown.data.mjs'
 // types A and Z share two read paths with this area: their answers stay the drainage stand-in's
 import drainage from './blowdown.mjs'
 // and the configuration log lists the other devices' entries
 import dataArea from './data.mjs'
-import { powerRatings } from './gateway.data.mjs'
+import { powerRatings } from '../world.mjs'
 import {
   controllerRegisters,
   createTideStrategies,
@@ -24,11 +25,6 @@ const fail = (code = 500, message = '操作失败') => ({ code, message, result:
 
 const CURRENT_KEYS = ['2506', '2507']
 const blank = (v) => v === undefined || v === null || String(v).trim() === ''
-
-function groupsOf(data) {
-  if (!data.deviceGroups) data.deviceGroups = createDeviceGroups()
-  return data.deviceGroups
-}
 
 /** The live state of this area, made on first use so that a reset starts afresh. */
 function stateOf(data) {
@@ -48,11 +44,7 @@ function stateOf(data) {
 }
 
 function findDevice(data, id) {
-  for (const g of groupsOf(data)) {
-    const d = (g.devices ?? []).find((x) => String(x.id) === String(id))
-    if (d) return { device: d, group: g }
-  }
-  return null
+  return findInWorld(data, id)
 }
 
 function storedOf(data, id) {
@@ -76,19 +68,20 @@ function nowText() {
 }
 
 function deviceRecord(data, found) {
-  const { device, group } = found
-  const tambak = (data.tambaks ?? []).find((t) => t.id === group.tambakId)
-  const farm = (data.fishPonds ?? []).find((f) => f.id === group.pondId)
+  const { device, gateway } = found
+  const tambak = (data.tambaks ?? []).find((t) => t.id === device.tambakId)
+  const farm = (data.fishPonds ?? []).find((f) => f.id === tambak?.pondId)
+  const record = worldRecord(device, gateway)
   return {
-    ...structuredClone(device),
+    ...record,
     deviceId: device.id,
-    tambakId: group.tambakId,
+    tambakId: device.tambakId,
     tambakName: tambak?.tambakName ?? '',
     pondName: farm?.pondName ?? '',
-    onLine: device.onLine ? 1 : 0,
+    onLine: record.onLine ? 1 : 0,
     yzExclusiveDevice4: structuredClone(storedOf(data, device.id)),
     yzExclusiveDeviceTimes: null,
-    yzGatewayHeartbeatLog: { rssi: group.rssi ?? 20, val1: 35, val2: 221, createTime: nowText() },
+    yzGatewayHeartbeatLog: heartbeatOf(device, gateway),
   }
 }
 
@@ -133,14 +126,14 @@ const handlers = {
   'GET yzDevice/fourSynchro': ({ query, data }) => {
     const found = findDevice(data, query.deviceId)
     if (!found) return fail(500, '设备不存在')
-    if (!found.device.onLine) return fail(500, '设备不在线')
+    if (!worldRecord(found.device, found.gateway).onLine) return fail(500, '设备不在线')
     const regs = controllerOf(data, found.device.id)
     const stored = storedOf(data, found.device.id)
     const endTimes = {}
     for (let n = 1; n <= 16; n++) endTimes[`endTime${n}`] = stored[`endTime${n}`] ?? ''
     return ok({ data: Object.entries(regs).map(([key, val]) => ({ key, val })), endTimes }, '同步成功')
   },
-  'POST yzDevice/fourConfigure': ({ body, data }) => {
+  'POST yzDevice/fourConfigure': ({ body, data, user }) => {
     const found = findDevice(data, body?.id)
     if (!found) return fail(500, '设备不存在')
     if (!Array.isArray(body.data) || !body.data.length) return fail(500, '配置不能为空')
@@ -165,7 +158,7 @@ const handlers = {
     }
     const id = nextId(data, 'ycl')
     stateOf(data).logs[id] = structuredClone(stored)
-    stateOf(data).logList.unshift({ id, deviceId: found.device.id, userName: '演示用户', lastSynchroTime: nowText() })
+    stateOf(data).logList.unshift({ id, deviceId: found.device.id, userName: user?.userName ?? '', lastSynchroTime: nowText() })
     return ok(null, '下发命令成功')
   },
   // threshold strategies are the device settings' (setting.mjs), shared by the collect linkage
@@ -212,12 +205,7 @@ const handlers = {
   },
 }
 
-// the restart takes the device in the path: one key per type-Y sample device
-for (const g of createDeviceGroups()) {
-  for (const d of g.devices ?? []) {
-    if (d.deviceType !== 'Y') continue
-    handlers[`POST yzDevice/device4Control/Reset/${d.id}`] = ({ data }) => (findDevice(data, d.id) ? ok(null, '重启成功') : fail(500, '设备不存在'))
-  }
-}
+// the restart takes the device in the path
+handlers['POST yzDevice/device4Control/Reset/*'] = ({ path, data }) => (findDevice(data, path.split('/').pop())?.device.deviceType === 'Y' ? ok(null, '重启成功') : fail(500, '设备不存在'))
 
 export default handlers

@@ -1,0 +1,12 @@
+// The stand-in's sample pictures, served beside the app by dev/static-server.mjs.
+const picture = (name) => `/stand-in/pictures/${name}.svg`
+
+export const PICTURES = {
+  deviceOff: picture('device-off'),
+  deviceOn: picture('device-on'),
+  deviceFault: picture('device-fault'),
+  gateway: picture('gateway'),
+  collector: picture('collector'),
+  unit: picture('unit-pond'),
+  serviceCode: picture('service-code'),
+}
