@@ -7,6 +7,7 @@
 //   api.requests.filter((r) => r.path.endsWith('/emp/login'))
 //
 // Adding an endpoint: one line in `routes` below ("METHOD path-after-prefix").
+import './server-time.mjs'
 import http from 'node:http'
 import { randomUUID } from 'node:crypto'
 import { readdirSync } from 'node:fs'

@@ -1,6 +1,7 @@
 // Sample records of the local stand-in. Everything here is made up; `createSampleData()`
 // returns a fresh deep copy so that a test may change it without touching the next one.
 
+import './server-time.mjs'
 import { produceDictionaries } from './handlers/produce.data.mjs'
 import { attendanceDictionaries } from './handlers/attendance.data.mjs'
 import { deflateSync } from 'node:zlib'

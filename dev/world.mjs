@@ -209,7 +209,7 @@ function createPorts() {
     freePort('fg10', 1),
     freePort('fg10', 3),
     freePort('fg10', 4),
-    collectorPort('fg11-p1', 'fg11', 1, 't1', '1号塘采集器', [item('c1', 'ci1', '溶氧', 6)]),
+    collectorPort('fg11-p1', 'fg11', 1, 't1', '1号塘采集器', [item('c1', 'ci1', '溶解氧', 6)]),
     ...[2, 3, 4].map((n) => freePort('fg11', n)),
   ]
   return ports
@@ -380,7 +380,7 @@ export function tilesOf(data, gateway, tambakId, now = Date.now()) {
         imageUrl: PICTURES.collector,
         sensorName: i.sensorName ?? '',
         collectValue: 'collectValue' in i ? i.collectValue : Number(i.base),
-        collectUnit: 'collectValue' in i && i.collectValue === '' ? '' : i.collectUnit ?? '',
+        collectUnit: i.collectUnit ?? '',
         collectTime: 'collectTime' in i ? i.collectTime : time,
         typeName: i.itemName ?? '',
       })),

@@ -33,13 +33,19 @@ async function chooseDay(page, ymd) {
   await page.locator('.van-calendar__confirm').click()
 }
 
+/** Noon of the day before, Asia/Shanghai: the phone's clock for a day whose readings are all in. */
+const YESTERDAY_NOON = new Date(`${today(-1)}T12:00:00+08:00`).getTime()
+
 test('collected data: today by default, the chart drawn with the series, a chosen day asked from 00:00:00 to 23:59:59', async () => {
+  // the phone's day is one whose readings are all in, so the chart has a whole day to draw
   const page = await newPage({
     storage: signedIn(),
+    clock: { time: YESTERDAY_NOON },
     path: '#/pages/devices/data?deviceId=c1&sensorName=rjy&collectValue=6.20&collectUnit=mg%2FL&collectTime=2024-03-10%2008%3A00%3A00&typeName=%E6%BA%B6%E8%A7%A3%E6%B0%A7',
   })
   const first = await api.waitForRequest('yzTambak/queryCollectDataByDeviceId')
-  assert.deepEqual(first.query, { beginDate: `${today()} 00:00:00`, endDate: `${today()} 23:59:59`, deviceId: 'c1', sensorName: 'rjy' })
+  const phoneDay = today(-1)
+  assert.deepEqual(first.query, { beginDate: `${phoneDay} 00:00:00`, endDate: `${phoneDay} 23:59:59`, deviceId: 'c1', sensorName: 'rjy' })
   await expectVisible(page, '溶解氧 - 1号塘采集器')
   await expectVisible(page, '上传时间：2024-03-10 08:00:00')
   await expectVisible(page, '单位(mg/L)')
@@ -47,7 +53,7 @@ test('collected data: today by default, the chart drawn with the series, a chose
   await sleep(1200) // the chart's entry animation
   assert.ok((await colouredPixels(page, '[data-chart="collect"]')) > 200, 'the series is drawn in the theme colour')
 
-  const day = today().endsWith('-01') ? today() : today(-1)
+  const day = phoneDay.endsWith('-01') ? phoneDay : today(-2)
   await page.locator(`${ACTIVE} .collect__range`).click()
   await chooseDay(page, day)
   await expectVisible(page, `${day}~${day}`)
@@ -80,7 +86,8 @@ test('collected data: a reading without a value leaves a gap, the chart still dr
 })
 
 test('readings table: pages of 30 on reaching the bottom, none after the last', async () => {
-  const page = await newPage({ storage: signedIn(), path: '#/pages/devices/data-detail-list?deviceId=c1&sensorName=rjy&typeName=%E6%BA%B6%E8%A7%A3%E6%B0%A7' })
+  // a whole day of half-hourly readings: 48 rows, two pages
+  const page = await newPage({ storage: signedIn(), clock: { time: YESTERDAY_NOON }, path: '#/pages/devices/data-detail-list?deviceId=c1&sensorName=rjy&typeName=%E6%BA%B6%E8%A7%A3%E6%B0%A7' })
   await expectVisible(page, '-溶解氧采集明细')
   const rows = page.locator(`${ACTIVE} .detail-list__row:not(.detail-list__row--head)`)
   await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 31)
@@ -88,17 +95,15 @@ test('readings table: pages of 30 on reaching the bottom, none after the last', 
   assert.equal(r1.length, 1)
   assert.deepEqual(
     { pageNo: r1[0].query.pageNo, pageSize: r1[0].query.pageSize, beginDate: r1[0].query.beginDate, endDate: r1[0].query.endDate },
-    { pageNo: '1', pageSize: '30', beginDate: `${today()} 00:00:00`, endDate: `${today()} 23:59:59` },
+    { pageNo: '1', pageSize: '30', beginDate: `${today(-1)} 00:00:00`, endDate: `${today(-1)} 23:59:59` },
   )
   await scrollToEnd(page)
-  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 61)
-  await scrollToEnd(page)
-  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 76)
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .detail-list__row').length === 49)
   await expectVisible(page, page.locator(`${ACTIVE} .load-more`, { hasText: '没有更多了' }))
   await scrollToEnd(page)
   await sleep(300)
-  assert.deepEqual(api.requestsTo('yzTambak/queryCollectDetailDataByDeviceId').map((r) => r.query.pageNo), ['1', '2', '3'])
-  assert.equal(await rows.count(), 75)
+  assert.deepEqual(api.requestsTo('yzTambak/queryCollectDetailDataByDeviceId').map((r) => r.query.pageNo), ['1', '2'])
+  assert.equal(await rows.count(), 48)
 })
 
 /** Fills the open modal's field and confirms it. */

@@ -1,19 +1,12 @@
-// Device list of a level-2 unit against the stand-in's sample groups (dev/handlers/devices.*):
+// Device list of a level-2 unit against the stand-in's sample world (dev/world.mjs):
 // switching with the control lock and the timed reloads, routing, expiry, tiles, pop-ups,
 // the password and the view without the control right.
-import { createDeviceGroups } from '../dev/handlers/devices.data.mjs'
 import { test, newPage, api, broker, assert, fail, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, requestCount, ACTIVE } from './helpers.mjs'
 
 const LIST_PATH = 'yzDevice/queryGateWayDeviceByType'
 const list = (type) => `#/pages/devices/list?tambakId=t1&tambakName=${encodeURIComponent('1号塘')}&gateWayType=${type}`
 
-/** The stand-in dictionary lists A, C and Y; the tests also use D and M. */
-function moreGatewayTypes() {
-  api.data.dictionaries.gateway_type.push({ value: 'D', text: '同步网关', title: '同步网关' }, { value: 'M', text: '485采集', title: '485采集' })
-}
-
 async function openList(type, { clock = 'paused', user } = {}) {
-  moreGatewayTypes()
   if (user) api.setHandler('GET', 'emp/userInfo', () => ({ code: 200, message: '', success: true, result: user }))
   const page = await newPage({ storage: signedIn(user ? { memberInfo: user } : {}), clock, path: list(type) })
   await page.locator(`${ACTIVE} .device-cards`).waitFor()
@@ -189,13 +182,13 @@ test('devices: an expired gateway is grey and ignores taps', async () => {
 
 test('devices: collector tiles: a reading of 0 shows "0", an empty one "暂无数据", a tile without time opens nothing', async () => {
   // the sample tiles all have readings: this test gives two of them the edge cases
-  const tilesOf = (api.data.deviceGroups ??= createDeviceGroups()).find((g) => g.gateWayType === 'C').collectDevices
-  Object.assign(tilesOf.find((t) => t.id === 'c-do'), { collectValue: 0 })
-  Object.assign(tilesOf.find((t) => t.id === 'c-ph'), { collectValue: '', collectUnit: '', collectTime: '' })
+  const collected = (id) => api.data.devices.flatMap((p) => p.items ?? []).find((i) => i.id === id)
+  Object.assign(collected('c-do'), { collectValue: 0 })
+  Object.assign(collected('c-ph'), { collectValue: '', collectUnit: '', collectTime: '' })
   const page = await openList('C')
   const tiles = page.locator(`${ACTIVE} .tile`)
   await expectVisible(page, tiles.first())
-  assert.deepEqual(await tiles.locator('.tile__type').allTextContents(), ['溶解氧', '酸碱度', '温度'])
+  assert.deepEqual(await tiles.locator('.tile__type').allTextContents(), ['溶解氧', 'pH', '水温'])
   assert.equal(await page.locator(`${ACTIVE} .device-cards__head`).getByText('485配置').count(), 0)
   await expectVisible(page, tiles.nth(0).getByText('0', { exact: true }))
   await expectVisible(page, tiles.nth(0).getByText('mg/L'))
@@ -213,7 +206,7 @@ test('devices: a 485 link and gear only with the control right; the gear opens t
   await expectVisible(page, page.locator(`${ACTIVE} .device-cards__head`).getByText('485配置'))
   await expectVisible(page, page.locator(`${ACTIVE} .gw-head__gear`).first())
   await page.locator(`${ACTIVE} .gw-head__gear`).first().click()
-  await navigatedTo(page, 'pages/gateway/slot', /gatewatId=gw-m1&pondId=f1&gatewayType=M/)
+  await navigatedTo(page, 'pages/gateway/slot', /gatewatId=fg4&pondId=f1&gatewayType=M/)
 
   api.reset()
   page = await openList('M', { user: { ...sampleUser(), isControl: false } })
@@ -267,7 +260,7 @@ test('devices: without the control right the rows are read-only, reading stays o
   await sleep(150)
   assert.equal(await page.locator('.task-mode-popup__input:visible').count(), 0)
   await row(page, '1号增氧机').getByText('查看').click()
-  await navigatedTo(page, 'pages/devices/control-log', /imei=860000000000001&name=1%E5%8F%B7%E5%A2%9E%E6%B0%A7%E6%9C%BA&portNumber=2/)
+  await navigatedTo(page, 'pages/devices/control-log', /imei=860000000000001&name=1%E5%8F%B7%E5%A2%9E%E6%B0%A7%E6%9C%BA&portNumber=4/)
 })
 
 test('devices: type Y without the control right shows the alarm and loop texts but no gateway or device command', async () => {
@@ -381,7 +374,7 @@ test('devices: gateway synchronisation reloads 3 s after the answer', async () =
   const page = await openList('D', { clock: 'paused' })
   await page.getByText('网关同步').click()
   const [sync] = await requestCount('yzGateway/synDeviceStatus', 1)
-  assert.equal(sync.query.id, 'gw-d1')
+  assert.equal(sync.query.id, 'fg7')
   await step(page, 2900)
   assert.equal(api.requestsTo(LIST_PATH).length, 1)
   await step(page, 200)
@@ -424,7 +417,7 @@ test('devices: an older list answer never replaces a newer one', async () => {
 test('devices: alarm reset and state synchronisation toast after 4 s and reload after 5 s', async () => {
   const page = await openList('Y', { clock: 'paused' })
   await page.getByText('报警复位').click()
-  const [reset] = await requestCount('yzDevice/fourControlAlertClear/gw-y1', 1)
+  const [reset] = await requestCount('yzDevice/fourControlAlertClear/fg6', 1)
   assert.equal(reset.method, 'POST')
   await step(page, 3900)
   assert.equal(await page.getByText('报警复位成功！').count(), 0)
@@ -443,7 +436,6 @@ test('devices: alarm reset and state synchronisation toast after 4 s and reload 
 })
 
 test('devices: the remote view of a screen device opens in the app on Android; a refusal says so', async () => {
-  moreGatewayTypes()
   let page = await newPage({ storage: signedIn(), platform: { platform: 'android' }, path: list('A') })
   await row(page, '显示屏').getByText('管理').click()
   const [req] = await requestCount('haiwell/machineVisitUrl', 1)
@@ -462,10 +454,9 @@ test('devices: the remote view of a screen device opens in the app on Android; a
 })
 
 test('devices: a type without gateways, or a failed dictionary, shows "暂无设备"', async () => {
-  moreGatewayTypes()
   let page = await newPage({ storage: signedIn(), path: list('D') })
   await requestCount(LIST_PATH, 1)
-  api.data.deviceGroups.length = 0
+  api.data.devices.length = 0
   await page.locator(`${ACTIVE} .device-cards__selector`).click()
   await page.locator('.van-picker__confirm').click()
   await requestCount(LIST_PATH, 2)

@@ -90,7 +90,7 @@ test('gateway filter list: titled by state, sends the state, picks a type, and s
   assert.equal(await page.locator(ACTIVE).getByText('485配置').count(), 0)
 
   await page.locator(`${ACTIVE} .gateway-list__selector`).click()
-  await page.locator('.van-picker-column__item', { hasText: '采集网关' }).click()
+  await page.locator('.van-picker-column__item', { hasText: /^采集网关$/ }).click()
   await page.locator('.van-picker__confirm').click()
   const [, second] = await requestCount(LIST, 2)
   assert.equal(second.query.gatewayType, 'C')
@@ -251,9 +251,10 @@ test('port page: the checks stop the save one by one, then the binding goes out 
 test('port page: unbinding asks first, then frees the port and reloads 500 ms later', async () => {
   const page = await newPage({ storage: signedIn(), path: '#/pages/gateway/slot?gatewatId=fg6&pondId=f1&gatewayType=Y' })
   await requestCount(PORTS, 1)
-  await expectVisible(page, slotTile(page, 0).getByText('已关联1号塘-1号增氧机'))
+  await expectVisible(page, slotTile(page, 0).getByText('已关联1号塘-1路'))
   await expectVisible(page, slotTile(page, 0).getByText('修正值设置'))
-  assert.equal(await page.locator(`${ACTIVE} .slot-tile__unbind`).count(), 1)
+  // 1路 and 2路 are bound
+  assert.equal(await page.locator(`${ACTIVE} .slot-tile__unbind`).count(), 2)
   await slotTile(page, 0).locator('.slot-tile__unbind').click()
   await expectVisible(page, page.locator('.app-modal', { hasText: '您是否确认解绑该端口' }))
   await page.locator('.app-modal').getByRole('button', { name: '否' }).click()
@@ -262,12 +263,12 @@ test('port page: unbinding asks first, then frees the port and reloads 500 ms la
   await slotTile(page, 0).locator('.slot-tile__unbind').click()
   await page.locator('.app-modal').getByRole('button', { name: '是' }).click()
   const [put] = await requestCount('yzDevice/deviceSet', 1)
-  assert.deepEqual(put.body, { id: 'fg6-p1', isBind: 0 })
+  assert.deepEqual(put.body, { id: 'y-timed', isBind: 0 })
   await expectVisible(page, '解绑成功')
   const [, reload] = await requestCount(PORTS, 2)
   assert.ok(reload.time - put.time >= 450, 'the ports reload 500 ms after the answer')
   await expectVisible(page, slotTile(page, 0).getByText('点击将端口关联鱼塘'))
-  assert.equal(await page.locator(`${ACTIVE} .slot-tile__unbind`).count(), 0)
+  assert.equal(await page.locator(`${ACTIVE} .slot-tile__unbind`).count(), 1)
 })
 
 test('port page: thresholds need a bound port and save every row; a stored correction 0 shows and saves as 0', async () => {
@@ -291,7 +292,7 @@ test('port page: thresholds need a bound port and save every row; a stored corre
   assert.deepEqual(put.body, [{ dciName: '溶解氧', dciId: 'ci1', diId: 'fg3-p1', minAlert: '-1.5', maxAlert: '20', correctionData: '' }])
   await requestCount(PORTS, 2)
 
-  api.data.amends = { 'fg6-p1': { deviceId: 'fg6-p1', voltageAmend: 0, electricAmend: 1.5 } }
+  api.data.amends = { 'y-timed': { deviceId: 'y-timed', voltageAmend: 0, electricAmend: 1.5 } }
   const y = await newPage({ storage: signedIn(), path: '#/pages/gateway/slot?gatewatId=fg6&pondId=f1&gatewayType=Y' })
   await requestCount(PORTS, 3)
   await slotTile(y, 0).getByText('修正值设置').click()
@@ -301,7 +302,7 @@ test('port page: thresholds need a bound port and save every row; a stored corre
   assert.equal(await amend.getByPlaceholder('请输入电流修正值').inputValue(), '1.5')
   await amend.getByRole('button', { name: '完成设置' }).click()
   const [saved] = await requestCount('yzDevice4Amend/amendValueSet', 1)
-  assert.deepEqual(saved.body, { deviceId: 'fg6-p1', voltageAmend: '0', electricAmend: '1.5' })
+  assert.deepEqual(saved.body, { deviceId: 'y-timed', voltageAmend: '0', electricAmend: '1.5' })
 })
 
 // ---- farm device list by state

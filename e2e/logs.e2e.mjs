@@ -23,7 +23,7 @@ test('control log: opened from the row, asks today 00:00:00 to 23:59:59 ten a pa
   await row(page, '1号增氧机').locator('.device-row__line', { hasText: '控制日志：' }).getByText('查看').click()
   const [first] = await requestCount('yzDeviceControlLog/list', 1)
   const day = await today(page)
-  assert.deepEqual(first.query, { portNum: '2', queryStartTime: `${day} 00:00:00`, queryEndTime: `${day} 23:59:59`, imei: '860000000000001', pageNo: '1', pageSize: '10' })
+  assert.deepEqual(first.query, { portNum: '4', queryStartTime: `${day} 00:00:00`, queryEndTime: `${day} 23:59:59`, imei: '860000000000001', pageNo: '1', pageSize: '10' })
   const cards = page.locator(`${ACTIVE} .control-log__card`)
   await expectVisible(page, page.locator(`${ACTIVE} .control-log__head`).getByText(`${day}~${day}`))
   await expectVisible(page, cards.nth(0).getByText('控制类型：系统手动控制'))

@@ -6,9 +6,12 @@ const TAB = '[data-route="pages/notice/list"]'
 const OWN_IMEI = '860000000000001'
 const LIST = 'yzAlertInfo/list'
 
+/** The first day of this month in the phone's zone: inside the tab's default range whatever today is. */
+const FIRST = `${new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date()).slice(0, 7)}-01`
+
 const alerts = () => [
-  { id: 'al1', status: 'pending', type: 'device_fault', deviceType: 'A', relevanceId: 'd1', imei: OWN_IMEI, content: '1号排污阀 电流过载', createTime: '2026-05-10 08:12:30' },
-  { id: 'al2', status: 'handled', type: 'gateway_offline', imei: OWN_IMEI, content: '2号塘网关 已离线', createTime: '2026-05-09 07:40:02', updateTime: '2026-05-09 09:00:00' },
+  { id: 'al1', status: 'pending', type: 'device_fault', deviceType: 'A', relevanceId: 'd1', imei: OWN_IMEI, content: '1号排污阀 电流过载', createTime: `${FIRST} 08:12:30` },
+  { id: 'al2', status: 'handled', type: 'gateway_offline', imei: OWN_IMEI, content: '2号塘网关 已离线', createTime: `${FIRST} 07:40:02`, updateTime: `${FIRST} 09:00:00` },
 ]
 
 async function openTab() {
@@ -32,7 +35,7 @@ test('alerts tab: first load lists 全部 with this month\'s range and the tab b
   assert.equal(texts.length, 2)
   assert.match(texts[0], /待处理[\s\S]*1号排污阀 电流过载/)
   // a handled alert shows when it was handled
-  assert.match(texts[1], /已处理[\s\S]*2026-05-09 09:00:00/)
+  assert.match(texts[1], new RegExp(`已处理[\\s\\S]*${FIRST} 09:00:00`))
   await expectVisible(page, page.locator(`${TAB} .custom-tab-bar`))
   await expectVisible(page, page.locator(TAB).getByText(/开始时间：\d{4}-\d{2}-01 ~ 结束时间：/))
 })
@@ -62,7 +65,7 @@ test('alerts tab: 我已处理 handles one alert and reloads; 全部阅读 handl
   const tab = page.locator(TAB)
   await tab.locator('[data-tab="0"] [data-test="alert"]').first().getByText('点击打开查看详细内容').click()
   const dialog = page.locator('.van-dialog').filter({ has: page.locator('[data-test="alert-detail"]') })
-  await expectVisible(page, dialog.getByText('报警时间：2026-05-10 08:12:30'))
+  await expectVisible(page, dialog.getByText(`报警时间：${FIRST} 08:12:30`))
   await expectVisible(page, dialog.getByText('进入查看'))
   await dialog.getByRole('button', { name: '我已处理' }).click()
   await requestCount('yzAlertInfo/handled', 1)
@@ -72,12 +75,12 @@ test('alerts tab: 我已处理 handles one alert and reloads; 全部阅读 handl
 
   // a handled, non-device alert: no 我已处理, no 进入查看
   await tab.locator('[data-tab="0"] [data-test="alert"]').nth(1).getByText('点击打开查看详细内容').click()
-  await expectVisible(page, dialog.getByText('处理时间：2026-05-09 09:00:00'))
+  await expectVisible(page, dialog.getByText(`处理时间：${FIRST} 09:00:00`))
   assert.equal(await dialog.getByRole('button', { name: '我已处理' }).isVisible(), false)
   assert.equal(await dialog.getByText('进入查看').count(), 0)
   await dialog.getByRole('button', { name: '取消' }).click()
 
-  api.data.alerts.push({ id: 'al3', status: 'pending', imei: OWN_IMEI, content: '3号塘 水位过高', createTime: '2026-05-10 10:00:00' })
+  api.data.alerts.push({ id: 'al3', status: 'pending', imei: OWN_IMEI, content: '3号塘 水位过高', createTime: `${FIRST} 10:00:00` })
   await tab.getByText('全部阅读').click()
   await expectVisible(page, '是否确认处理所有通知？')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
@@ -94,10 +97,10 @@ test('alerts tab: 定时 lists the timing devices in one request, without a date
   await rows.first().waitFor()
   assert.equal(api.requestsTo('yzDevice/queryNoticeTiming').length, 1)
   assert.equal(await tab.locator('[data-test="dates"]').count(), 0)
-  const texts = await rows.allInnerTexts()
-  assert.match(texts[0], /1号排污阀[\s\S]*设备正常[\s\S]*在线[\s\S]*定时:已设置[\s\S]*智能策略:未设置[\s\S]*轮换策略:未设置/)
-  assert.match(texts[1], /故障告警/)
-  assert.match(texts[2], /故障停用[\s\S]*离线[\s\S]*轮换策略:已设置/)
-  await rows.first().getByRole('button', { name: '管理' }).click()
+  const text = (name) => rows.filter({ hasText: name }).innerText()
+  assert.match(await text('1号排污阀'), /1号排污阀[\s\S]*设备正常[\s\S]*在线[\s\S]*定时:已设置[\s\S]*智能策略:未设置[\s\S]*轮换策略:未设置/)
+  assert.match(await text('循环泵'), /故障告警[\s\S]*智能策略:已设置/)
+  assert.match(await text('故障增氧机'), /故障停用[\s\S]*离线[\s\S]*轮换策略:已设置/)
+  await rows.filter({ hasText: '1号排污阀' }).getByRole('button', { name: '管理' }).click()
   await page.waitForFunction(() => location.hash.includes('pages/devices/blowdown-setting') || document.querySelector('[data-route="pages/pond/index"]'))
 })

@@ -2,7 +2,6 @@
 // editor, the strategy-kind question, a threshold pair, the rotation timer, and the device list
 // below reloading after a save.
 import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, ACTIVE, withoutTransitions } from './helpers.mjs'
-import { createDeviceGroups } from '../dev/handlers/devices.data.mjs'
 
 const LIST_PATH = 'yzDevice/queryGateWayDeviceByType'
 const SETTING = `${ACTIVE} .device-setting`
@@ -10,8 +9,7 @@ const setting = (id) => `#/pages/devices/setting?deviceId=${id}&type=B`
 
 /** The sample device, made ready before the page asks for it. */
 function sampleDevice(id, extra = {}) {
-  api.data.deviceGroups ??= createDeviceGroups()
-  const d = api.data.deviceGroups.flatMap((g) => g.devices).find((x) => x.id === id)
+  const d = api.data.devices.find((x) => x.id === id)
   Object.assign(d, extra)
   return d
 }
@@ -191,7 +189,7 @@ test('setting: a threshold pair is sent opening entry first and reloads as set; 
   await blocks.nth(1).locator('input[placeholder="请输入阀值"]').fill('6.5')
   await editor.getByText('保存并使用').click()
   const [save] = await requestCount('yzDeviceStrategy/add', 1)
-  const common = { taskTime: 0, collectingDeviceId: 'gw-c1:水质仪', collectItemName: 'c-do', deviceId: 'b-closed' }
+  const common = { taskTime: 0, collectingDeviceId: 'fg3-p1', collectItemName: 'c-do', deviceId: 'b-closed' }
   assert.deepEqual(save.body, [
     { id: null, math: 2, mathText: '小于', threshold: '4', type: 1, enabled: true, ...common },
     { id: null, math: 1, mathText: '大于等于', threshold: '6.5', type: 0, enabled: false, ...common },
@@ -214,7 +212,7 @@ test('setting: a threshold pair is sent opening entry first and reloads as set; 
   await expectVisible(page, '确认删除该策略吗？')
   await page.locator('.van-dialog__confirm').click()
   const [del] = await requestCount('yzDeviceStrategy/deleteStrategy', 1)
-  assert.deepEqual(del.body, { collectDeviceId: 'gw-c1:水质仪', deviceId: 'b-closed', itemName: 'c-do' })
+  assert.deepEqual(del.body, { collectDeviceId: 'fg3-p1', deviceId: 'b-closed', itemName: 'c-do' })
   await expectVisible(page, '删除成功！')
 })
 
