@@ -369,3 +369,23 @@ test('platform live view: a camera move the server refuses is told in a system a
   assert.equal(api.requestsTo('TreePc/videoControl')[1].body.command, 'DOWN')
   assert.equal(await page.locator('.van-toast').count(), 0)
 })
+
+test('cloud live view: a move refused by the platform or by the server itself is told in a system alert', async () => {
+  const page = await openLive(EQUIPMENT)
+  const cases = [
+    [() => ({ code: 200, message: '', success: true, result: { code: '20007', msg: '设备不在线' } }), '设备不在线'],
+    [() => fail(500, '未配置萤石云账号'), '未配置萤石云账号'],
+  ]
+  for (const [i, [answer, text]] of cases.entries()) {
+    api.setHandler('POST', 'camera/start', answer)
+    const alerted = new Promise((resolve) => page.once('dialog', (d) => {
+      resolve(d.message())
+      void d.dismiss()
+    }))
+    await page.locator('.pad__arrow--right').first().click()
+    assert.equal(await alerted, text)
+    await requestCount('camera/start', i + 1)
+  }
+  assert.equal(api.requestsTo('camera/stop').length, 0)
+  assert.equal(await page.locator('.van-toast').count(), 0)
+})
