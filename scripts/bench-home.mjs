@@ -1,0 +1,91 @@
+// The home start: navigation → the first farm's name drawn with its data, for the app signed in
+// and for a bare page of the same kit (scripts/bare-page) that shows the same farm list. Both are
+// loaded alternately, each in a fresh browser context (a cold cache), at the given CPU throttle.
+import os from 'node:os'
+import path from 'node:path'
+import { PHONE, TRACE, longestIn, rendererTasks, storageState, syncMark } from './bench-lib.mjs'
+
+export const TARGET_RATIO = 1.3
+export const TARGET_JS_BYTES = 200_000
+
+/** Builds the bare page into outDir (relative paths, so any static server can serve it). */
+export async function buildBarePage(outDir) {
+  const { build } = await import('vite')
+  const root = path.join(path.dirname(new URL(import.meta.url).pathname), 'bare-page')
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    logLevel: 'warn',
+    // the same flags as the app's build, so the kit costs the same in both
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+// Runs in the page before its own scripts: notes the frame in which a farm name first shows.
+function drawProbe(selector) {
+  const b = (window.__bench = { drawnAt: null, name: null })
+  const afterPaint = (fn) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = () => fn(performance.now())
+      ch.port2.postMessage(0)
+    })
+  let seen = false
+  const check = () => {
+    if (seen) return
+    const el = document.querySelector(selector)
+    const text = el?.textContent?.trim()
+    if (!text) return
+    seen = true
+    b.name = text
+    afterPaint((t) => (b.drawnAt = t))
+  }
+  const start = () => new MutationObserver(check).observe(document.documentElement, { childList: true, subtree: true, characterData: true })
+  if (document.documentElement) start()
+  else document.addEventListener('DOMContentLoaded', start)
+}
+
+async function loadOnce({ browser, url, origin, storage, selector, rate }) {
+  const context = await browser.newContext({ ...PHONE, ...(storage ? { storageState: storageState(origin, storage) } : {}) })
+  await context.addInitScript(drawProbe, selector)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  const load = os.loadavg()[0]
+  await browser.startTracing(page, { categories: TRACE })
+  await page.goto(url)
+  await page.waitForFunction(() => window.__bench.drawnAt !== null, null, { timeout: 30000 })
+  const syncAt = await syncMark(page)
+  const tasks = rendererTasks(await browser.stopTracing(), syncAt)
+  const r = await page.evaluate(() => {
+    const { drawnAt, name } = window.__bench
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime < drawnAt)
+    return { drawnAt, name, jsBytes: scripts.reduce((s, e) => s + e.decodedBodySize, 0), scripts: scripts.map((e) => new URL(e.name).pathname.split('/').pop()) }
+  })
+  await context.close()
+  return { ...r, longestTask: longestIn(tasks, 0, r.drawnAt), load }
+}
+
+/**
+ * Loads the bare page and the app alternately, `runs` times each.
+ * @returns {Promise<{ bare: object[], app: object[] }>}
+ */
+export async function benchHome({ browser, appUrl, bareUrl, apiUrl, signedIn, runs, rate, reset, log = console.log }) {
+  const out = { bare: [], app: [] }
+  const bare = `${bareUrl}/index.html?api=${encodeURIComponent(apiUrl)}&token=${encodeURIComponent(signedIn.token)}`
+  for (let i = 0; i < runs; i++) {
+    reset?.()
+    const b = await loadOnce({ browser, url: bare, selector: '.bare-card__name', rate })
+    reset?.()
+    const a = await loadOnce({ browser, url: `${appUrl}/`, origin: appUrl, storage: signedIn, selector: 'section.page-host--active .farm-card__name', rate })
+    if (a.name !== b.name) throw new Error(`the two pages drew different farms: "${a.name}" and "${b.name}"`)
+    out.bare.push(b)
+    out.app.push(a)
+    log(`  run ${i + 1}: bare ${Math.round(b.drawnAt)} ms, app ${Math.round(a.drawnAt)} ms (${(a.jsBytes / 1000).toFixed(1)} kB JS), load ${a.load.toFixed(2)}`)
+  }
+  return out
+}
