@@ -113,6 +113,8 @@ export default defineConfig(({ command, mode }) => {
   },
   build: {
     target: 'es2020',
+    // the phone's web view preloads modules itself; the stand-in for older engines stays out
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       input: {

@@ -3,26 +3,49 @@
 import { config } from '@/config'
 import { getSysParams } from '@/api/sys'
 import { setStorageSync } from '@/platform/storage'
-import { onAppHide, onAppShow } from '@/platform/system'
+import { onAppHide, onAppShow, whenIdle } from '@/platform/system'
 import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
+import { onListen } from '@/platform/events'
+import { firstScreenHeld, onFirstScreen } from '@/platform/router'
+import { PUSH_EVENTS } from '@/utils/mqttHooks'
 import type { AppStore } from '@/store'
 
-let paintedResolve: () => void = () => {}
-const painted = new Promise<void>((r) => (paintedResolve = r))
+// The broker client (MQTT.js, a large library) loads once the first screen has been drawn and the
+// phone is idle, so it never delays it; a page that listens to pushes while no first screen is
+// being drawn (a deep link's page, a page opened before that moment) has it loaded at once.
+// It subscribes as it connects, so every push it receives reaches the listeners in place.
+let brokerOpen: () => void = () => {}
+const brokerGate = new Promise<void>((r) => (brokerOpen = r))
+let gateWired = false
+let startPending = false
 
-/** Start-up calls this once the first page has been drawn. */
-export function markFirstPaint(): void {
-  paintedResolve()
+function wireBrokerGate(): void {
+  if (gateWired) return
+  gateWired = true
+  onFirstScreen(() => whenIdle(brokerOpen))
+  onListen((event) => {
+    if (PUSH_EVENTS.includes(event) && !firstScreenHeld()) brokerOpen()
+  })
 }
 
-/** The broker client loads after the first paint, never with the first screen. */
+/** Starts the broker client (a new connection replaces the standing one) once it may load. */
 export function startMqtt(): void {
   if (!config.requestMqtt) return
-  painted
+  wireBrokerGate()
+  // starts asked for before the client may load make one connection
+  if (startPending) return
+  startPending = true
+  brokerGate
     .then(() => import('@/utils/mqtt'))
-    .then((m) => m.initMQTTClient())
-    .catch((e) => console.error('[launch] broker client', e))
+    .then((m) => {
+      startPending = false
+      m.initMQTTClient()
+    })
+    .catch((e) => {
+      startPending = false
+      console.error('[launch] broker client', e)
+    })
 }
 
 export function onLaunch(store: AppStore): void {

@@ -18,7 +18,7 @@ import { useStore } from '@/store'
 import { getInsectPlatformToken } from '@/api/insect'
 import { buildRoutes, ENTRY_PAGE } from '@/pages/routes'
 import { mayOpenFromOutside } from '@/pages/web-view/web-view.logic'
-import { installForeground, markFirstPaint, onLaunch } from './launch'
+import { installForeground, onLaunch } from './launch'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -60,13 +60,6 @@ router.onQuitRequested(() => quitApp())
 // every page, once ready, shows white text on the theme colour of that moment
 const themeBar = (e: router.PageEntry) => setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: config.theme }, e)
 router.onAnyPageReady(themeBar)
-// the broker client (a large library) loads once the first page has been drawn
-let painted = false
-router.onAnyPageReady(() => {
-  if (painted) return
-  painted = true
-  setTimeout(() => markFirstPaint(), 0)
-})
 // a page shown again after a sign-in follows the new project's colour too
 router.onAnyPageShowAgain(themeBar)
 

@@ -10,8 +10,16 @@ export function $emit(event: string, payload?: unknown): void {
   emitter.emit(event, payload)
 }
 
+const listenHooks: Array<(event: string) => void> = []
+
+/** Called each time a listener is added, with its event (start-up starts the broker for push listeners). */
+export function onListen(fn: (event: string) => void): void {
+  listenHooks.push(fn)
+}
+
 export function $on(event: string, handler: Handler): void {
   emitter.on(event, handler as (p: unknown) => void)
+  listenHooks.forEach((fn) => fn(event))
 }
 
 export function $off(event: string, handler?: Handler): void {
@@ -24,7 +32,7 @@ export function $once(event: string, handler: Handler): void {
     emitter.off(event, wrap)
     handler(p)
   }
-  emitter.on(event, wrap)
+  $on(event, wrap)
 }
 
 /** Listen for as long as the calling component (or effect scope) lives. */

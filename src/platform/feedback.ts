@@ -3,12 +3,9 @@
 
 // Utils
 import { h, ref } from 'vue'
-import { allowMultipleToast, showToast as kitToast, showDialog, showNotify, Field } from 'vant'
+import { allowMultipleToast, showToast as kitToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
-import 'vant/es/field/style'
 import './feedback.css'
 
 import { getSystemInfo } from './system'
@@ -98,6 +95,12 @@ export function pageClosed(owner: number | null): boolean {
   return owner !== null && abandoned.has(owner)
 }
 
+// The dialog, its input field and the top tip are the kit's larger pieces and no first screen needs
+// them: each loads the first time it is asked for (the toast and the mask stay at hand).
+const kitDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+const kitField = () => Promise.all([import('vant/es/field'), import('vant/es/field/style')]).then(([m]) => m.Field)
+const kitNotify = () => Promise.all([import('vant/es/notify'), import('vant/es/notify/style')]).then(([m]) => m)
+
 onLeaveByBack((id) => {
   if (!loadingToast || loadingOwner !== id) return
   abandoned.add(id)
@@ -129,7 +132,7 @@ export interface ModalResult {
 }
 
 /** A modal dialog; resolves with what the user chose, never fails. */
-export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   const {
     title = '提示',
     content = '',
@@ -141,8 +144,17 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
     placeholderText = '',
     password = false,
   } = opts
+  let kit: [Awaited<ReturnType<typeof kitDialog>>, Awaited<ReturnType<typeof kitField>> | null]
+  try {
+    kit = await Promise.all([kitDialog(), editable ? kitField() : null])
+  } catch (e) {
+    // the dialog's code could not be loaded (offline): nothing was chosen
+    console.error('[feedback] dialog', e)
+    return { confirm: false, cancel: true }
+  }
+  const [{ showDialog }, Field] = kit
   const text = ref(editable ? '' : content)
-  const message = editable
+  const message = Field
     ? () =>
         h(Field, {
           modelValue: text.value,
@@ -173,5 +185,7 @@ export type TopTipType = 'success' | 'warning' | 'error' | 'primary'
 /** A tip across the top of the screen, 2300 ms unless given. */
 export function showTopTip(opts: { type?: TopTipType; message: string; duration?: number }): void {
   const kind = opts.type === 'error' ? 'danger' : opts.type ?? 'primary'
-  showNotify({ type: kind, message: opts.message, duration: opts.duration ?? 2300 })
+  kitNotify()
+    .then(({ showNotify }) => showNotify({ type: kind, message: opts.message, duration: opts.duration ?? 2300 }))
+    .catch((e) => console.error('[feedback] top tip', e))
 }

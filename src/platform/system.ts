@@ -109,3 +109,10 @@ export function makePhoneCall(phone: string): void {
   const digits = String(phone).replace(/[^\d+-]/g, '')
   if (digits) window.location.href = `tel:${digits}`
 }
+
+/** Runs fn when the phone has a moment with nothing to do, at the latest after `timeout` ms. */
+export function whenIdle(fn: () => void, timeout = 1000): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback
+  if (typeof ric === 'function') ric(() => fn(), { timeout })
+  else setTimeout(fn, 0)
+}
