@@ -76,6 +76,35 @@ function pageFileList(): Plugin {
   }
 }
 
+// The first screen: the app's entry and the entry page, with what they import statically. Kept in
+// one chunk: its many small modules compress better together, and the phone asks for fewer files.
+const ENTRY_PAGE_FILE = root('./src/pages/pond/index.vue')
+const firstScreen = new Set<string>()
+
+/** Collects the first screen's modules once the module graph is complete. */
+function firstScreenModules(): Plugin {
+  return {
+    name: 'orvanta-first-screen',
+    apply: 'build',
+    buildEnd() {
+      firstScreen.clear()
+      const visit = (id: string) => {
+        if (firstScreen.has(id)) return
+        const info = this.getModuleInfo(id)
+        if (!info) return
+        firstScreen.add(id)
+        info.importedIds.forEach(visit)
+      }
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (info?.isEntry && id === root('./index.html')) visit(id)
+      }
+      visit(root('./src/main.ts'))
+      visit(ENTRY_PAGE_FILE)
+    },
+  }
+}
+
 /** The cloud player fetches its decoders from a folder beside the page that plays. */
 function copyCloudDecoders(): Plugin {
   let outDir = ''
@@ -101,6 +130,7 @@ export default defineConfig(({ command, mode }) => {
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     copyCloudDecoders(),
     pageFileList(),
+    firstScreenModules(),
   ],
   // every component is written with setup(): the Options API support is left out of the bundle
   define: {
@@ -115,6 +145,8 @@ export default defineConfig(({ command, mode }) => {
     target: 'es2020',
     // the phone's web view preloads modules itself; the stand-in for older engines stays out
     modulePreload: { polyfill: false },
+    // pictures stay files: written into the scripts as text they would weigh on the first screen
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       input: {
@@ -129,6 +161,8 @@ export default defineConfig(({ command, mode }) => {
             // or they land in a late library's chunk and the first screen preloads it
             { name: 'helpers', test: /@oxc-project[+\\/]runtime/, priority: 45 },
             { name: 'mqtt', test: /node_modules[\\/]mqtt[\\/]/, priority: 40 },
+            // the first screen's app and kit modules (the libraries above keep their own chunks)
+            { name: 'app', test: (id: string) => firstScreen.has(id) && !id.includes('node_modules'), priority: 30 },
             { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/, priority: 40 },
             { name: 'zxing', test: /node_modules[\\/]@zxing[\\/]/, priority: 40 },
             // the players: each loaded only by the page that plays with it

@@ -7,6 +7,7 @@ import { onAppHide, onAppShow, whenIdle } from '@/platform/system'
 import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
 import { onListen } from '@/platform/events'
+import { loadToastKit } from '@/platform/feedback'
 import { firstScreenHeld, onFirstScreen } from '@/platform/router'
 import { PUSH_EVENTS } from '@/utils/mqttHooks'
 import type { AppStore } from '@/store'
@@ -23,7 +24,13 @@ let startPending = false
 function wireBrokerGate(): void {
   if (gateWired) return
   gateWired = true
-  onFirstScreen(() => whenIdle(brokerOpen))
+  onFirstScreen(() =>
+    whenIdle(() => {
+      brokerOpen()
+      // the toast, so that the first one shows at once
+      loadToastKit().catch(() => {})
+    }),
+  )
   onListen((event) => {
     if (PUSH_EVENTS.includes(event) && !firstScreenHeld()) brokerOpen()
   })

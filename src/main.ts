@@ -12,11 +12,9 @@ import { quitApp, startAppVisibility } from '@/platform/system'
 import { setRequestHooks } from '@/utils/request'
 import { setMqttHooks } from '@/utils/mqttHooks'
 import { filePersistentIO } from '@/utils/filePersistentIO'
-import { filters } from '@/utils/filter'
 import { $onLaunched, $isResolve } from '@/common/launch'
 import { useStore } from '@/store'
-import { getInsectPlatformToken } from '@/api/insect'
-import { buildRoutes, ENTRY_PAGE } from '@/pages/routes'
+import { ENTRY_PAGE, ENTRY_ROW, loadEntryPage } from '@/pages/entry'
 import { mayOpenFromOutside } from '@/pages/web-view/web-view.logic'
 import { installForeground, onLaunch } from './launch'
 
@@ -39,13 +37,32 @@ Object.assign(app.config.globalProperties, {
   $onLaunched,
   $isResolve,
   $filePersistentIO: filePersistentIO,
-  ...filters,
 })
 
-setRequestHooks({ loginOut: () => store.loginOut(), getInsectPlatformToken })
+// the outside platform's client loads with the first page that asks it
+setRequestHooks({ loginOut: () => store.loginOut(), getInsectPlatformToken: () => import('@/api/insect').then((m) => m.getInsectPlatformToken()) })
 setMqttHooks({ setMqttConnected: (flag) => store.setMqttConnected(flag) })
 
-router.registerRoutes(buildRoutes(), { entry: ENTRY_PAGE })
+// The formatting filters (with the date library) load beside the first page's code, and every
+// page waits for them, so that each view can apply them by name.
+let filtersReady: Promise<void> | null = null
+const loadFilters = (): Promise<void> =>
+  (filtersReady ??= import('@/utils/filter').then(
+    ({ filters }) => void Object.assign(app.config.globalProperties, filters),
+    (e) => {
+      // offline: the next page asks again
+      filtersReady = null
+      throw e
+    },
+  ))
+void loadFilters().catch(() => {})
+const withFilters = (r: router.RouteDef): router.RouteDef => {
+  const load = r.load
+  return load ? { ...r, load: () => Promise.all([load(), loadFilters()]).then(([page]) => page) } : r
+}
+// the entry page is known at once; the rest of the table loads beside it
+router.registerRoutes([withFilters({ ...ENTRY_ROW, load: loadEntryPage })], { entry: ENTRY_PAGE })
+router.loadRouteTable(() => import('@/pages/routes').then((m) => m.buildRoutes().map(withFilters)))
 // an address made outside the app never shows a stranger's page under our bar (pages whose
 // query carries a record are refused by the route table's mark)
 router.setOutsideGate((route, query) => {

@@ -3,10 +3,11 @@
 import type { Component } from 'vue'
 import pageFileList from 'virtual:orvanta-page-files'
 import type { RouteDef } from '@/platform/router'
+import { ENTRY_PAGE, loadEntryPage } from './entry'
 
 type Row = Omit<RouteDef, 'load'>
 
-export const ENTRY_PAGE = 'pages/pond/index'
+export { ENTRY_PAGE }
 
 export const TAB_PAGES = ['pages/pond/index', 'pages/notice/list', 'pages/tabs/produce', 'pages/tabs/task', 'pages/user/index']
 
@@ -134,7 +135,7 @@ type Loader = () => Promise<{ default: Component }>
 // Which page files exist is known at build time; their code (and the table that loads it) comes
 // only when a page first opens. The entry page loads straight away.
 const PAGE_FILES = new Set<string>(pageFileList)
-const loadEntry: Loader = () => import('./pond/index.vue')
+const loadEntry: Loader = loadEntryPage
 
 function loaderFor(path: string): Loader | undefined {
   const file = path.startsWith('pages/') ? './' + path.slice('pages/'.length) + '.vue' : '../' + path + '.vue'

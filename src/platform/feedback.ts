@@ -3,15 +3,38 @@
 
 // Utils
 import { h, ref } from 'vue'
-import { allowMultipleToast, showToast as kitToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
 import './feedback.css'
 
 import { getSystemInfo } from './system'
 import { onLeaveByBack, topEntry } from './router/stack'
 
-allowMultipleToast(true)
+// The kit's toast loads beside the first screen, not with it: a toast or mask asked for before it
+// came shows as soon as it is there (or not at all when it was replaced or hidden meanwhile).
+type ToastKit = typeof import('vant/es/toast')
+let toastKit: ToastKit | null = null
+let toastKitLoading: Promise<ToastKit> | null = null
+
+/** Loads the toast (start-up asks for it once the first screen is drawn). */
+export function loadToastKit(): Promise<ToastKit> {
+  return (toastKitLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
+    ([kit]) => {
+      kit.allowMultipleToast(true)
+      toastKit = kit
+      return kit
+    },
+    (e) => {
+      // offline: the next toast asks again
+      toastKitLoading = null
+      throw e
+    },
+  ))
+}
+
+function withToastKit(fn: (kit: ToastKit) => void): void {
+  if (toastKit) return fn(toastKit)
+  loadToastKit().then(fn, (e) => console.error('[feedback] toast', e))
+}
 
 /** Height of the navigation bar under the status bar. */
 const NAV_BAR_HEIGHT = 44
@@ -29,7 +52,11 @@ export interface ToastOptions {
 }
 
 let lastToast: ToastWrapperInstance | null = null
+let toastSeq = 0
 let loadingToast: ToastWrapperInstance | null = null
+/** the mask is up (or on its way, while the kit loads) */
+let loadingShown = false
+let loadingSeq = 0
 /** the page the mask was shown for */
 let loadingOwner: number | null = null
 
@@ -37,14 +64,18 @@ let loadingOwner: number | null = null
 export function showToast(opts: ToastOptions): void {
   const { title, duration = 1500, mask = false, icon = 'none' } = opts
   if (!title) return
-  lastToast?.close()
-  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  lastToast = kitToast({
-    message: String(title),
-    duration,
-    forbidClick: mask,
-    type,
-    className: 'app-toast',
+  const seq = ++toastSeq
+  withToastKit((kit) => {
+    if (seq !== toastSeq) return
+    lastToast?.close()
+    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    lastToast = kit.showToast({
+      message: String(title),
+      duration,
+      forbidClick: mask,
+      type,
+      className: 'app-toast',
+    })
   })
 }
 
@@ -55,28 +86,35 @@ export function showToast(opts: ToastOptions): void {
  */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const title = opts.title || '加载中...'
-  loadingToast?.close()
   loadingOwner = topEntry()?.id ?? null
+  loadingShown = true
+  const seq = ++loadingSeq
   let barBottom = NAV_BAR_HEIGHT
   try {
     barBottom += getSystemInfo().statusBarHeight
   } catch {
     /* no status bar */
   }
-  loadingToast = kitToast({
-    message: title,
-    type: 'loading',
-    duration: 0,
-    forbidClick: false,
-    overlay: true,
-    overlayClass: 'app-loading-overlay',
-    overlayStyle: { top: barBottom + 'px', background: 'transparent' },
-    closeOnClickOverlay: false,
-    className: 'app-loading',
+  withToastKit((kit) => {
+    if (seq !== loadingSeq) return
+    loadingToast?.close()
+    loadingToast = kit.showToast({
+      message: title,
+      type: 'loading',
+      duration: 0,
+      forbidClick: false,
+      overlay: true,
+      overlayClass: 'app-loading-overlay',
+      overlayStyle: { top: barBottom + 'px', background: 'transparent' },
+      closeOnClickOverlay: false,
+      className: 'app-loading',
+    })
   })
 }
 
 export function hideLoading(): void {
+  loadingSeq++
+  loadingShown = false
   loadingToast?.close()
   loadingToast = null
   loadingOwner = null
@@ -87,7 +125,7 @@ const abandoned = new Set<number>()
 
 /** The page whose loading mask is up, or null when none is. */
 export function maskedPage(): number | null {
-  return loadingToast ? loadingOwner : null
+  return loadingShown ? loadingOwner : null
 }
 
 /** Whether the user went back from this page while its mask was up (its late answers are dropped). */
@@ -102,7 +140,7 @@ const kitField = () => Promise.all([import('vant/es/field'), import('vant/es/fie
 const kitNotify = () => Promise.all([import('vant/es/notify'), import('vant/es/notify/style')]).then(([m]) => m)
 
 onLeaveByBack((id) => {
-  if (!loadingToast || loadingOwner !== id) return
+  if (!loadingShown || loadingOwner !== id) return
   abandoned.add(id)
   hideLoading()
 })

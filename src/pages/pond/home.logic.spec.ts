@@ -6,9 +6,9 @@ import {
   newProductDue,
   releaseNotes,
   releaseOffer,
-  startOfDay,
   DAY_MS,
 } from './home.logic'
+import { startOfDay } from './new-product.logic'
 
 describe('version comparison', () => {
   it.each([

@@ -1,8 +1,6 @@
 // The home tab's release check, pending alerts and new-product pop-up rules.
 
 // Utils
-import dayjs from 'dayjs'
-import { parseTime } from '@/utils/filter'
 import { isSet } from './farm.logic'
 // Types
 import type { AlertRecord } from '@/api/alert'
@@ -76,9 +74,4 @@ export function newProductDue(days: unknown, lastShown: unknown, now: number): b
   const last = Number(lastShown)
   if (!lastShown || !Number.isFinite(last) || !(d > 0)) return true
   return Math.floor((now - last) / DAY_MS) >= d
-}
-
-/** The start of the day of `now`, as the stored showing time. */
-export function startOfDay(now: number): number {
-  return dayjs(parseTime(now, '{y}-{m}-{d}')).valueOf()
 }

@@ -32,12 +32,57 @@ export const DEFAULT_BAR_BACKGROUND = '#4070FF'
 export function registerRoutes(defs: RouteDef[], opts: { entry: string; home?: string }): void {
   routes.clear()
   for (const d of defs) routes.set(d.path, d)
+  tableLoader = null
+  tablePending = null
   entryRoute = opts.entry
   homeRoute = opts.home ?? opts.entry
 }
 
 export function getRoute(path: string): RouteDef | undefined {
   return routes.get(path)
+}
+
+// The full table may come later than the routes registered at once (the entry page): a route
+// that is not known yet waits for it. A table that could not be loaded (offline) is asked again.
+let tableLoader: (() => Promise<RouteDef[]>) | null = null
+let tablePending: Promise<void> | null = null
+
+function ensureTable(): Promise<void> {
+  const load = tableLoader
+  if (!load) return Promise.resolve()
+  return (tablePending ??= load().then(
+    (defs) => {
+      // a table registered anew meanwhile stands
+      if (tableLoader !== load) return
+      for (const d of defs) routes.set(d.path, d)
+      tableLoader = null
+    },
+    (e) => {
+      tablePending = null
+      throw e
+    },
+  ))
+}
+
+/** Adds the rest of the route table, loaded now and waited for by any route not yet known. */
+export function loadRouteTable(load: () => Promise<RouteDef[]>): void {
+  tableLoader = load
+  tablePending = null
+  void ensureTable().catch((e) => console.error('[router] route table could not be loaded', e))
+}
+
+/** The route's definition, once the table has come when the route is not known yet. */
+async function knownRoute(route: string): Promise<RouteDef | undefined> {
+  if (!routes.has(route) && tableLoader) {
+    try {
+      await ensureTable()
+    } catch (e) {
+      console.error('[router] route table could not be loaded:', route, e)
+      loadFailed(route)
+      throw new PageLoadError(route)
+    }
+  }
+  return routes.get(route)
 }
 
 let quitHandler: () => void = () => {}
@@ -245,7 +290,7 @@ export interface NavOptions {
 export function navigateTo(opts: NavOptions): Promise<void> {
   return serial(async () => {
     const p = resolveUrl(opts.url, topEntry()?.route)
-    const def = routes.get(p.route)
+    const def = await knownRoute(p.route)
     if (def?.tab) return switchTabNow(p)
     const entry = await makeEntry(p)
     if (!entry) return notFound(p.route)
@@ -259,7 +304,7 @@ export function navigateTo(opts: NavOptions): Promise<void> {
 export function redirectTo(opts: NavOptions): Promise<void> {
   return serial(async () => {
     const p = resolveUrl(opts.url, topEntry()?.route)
-    if (routes.get(p.route)?.tab) return switchTabNow(p)
+    if ((await knownRoute(p.route))?.tab) return switchTabNow(p)
     const entry = await makeEntry(p)
     if (!entry) return notFound(p.route)
     const top = state.stack.pop()
@@ -292,7 +337,7 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
 }
 
 async function switchTabNow(p: ParsedUrl): Promise<void> {
-  const def = routes.get(p.route)
+  const def = await knownRoute(p.route)
   if (!def?.tab || !def.load) return notFound(p.route)
   const prevTop = topEntry()
   let id = state.tabs.get(p.route)
@@ -324,7 +369,7 @@ export function switchTab(opts: NavOptions): Promise<void> {
 export function reLaunch(opts: NavOptions): Promise<void> {
   return serial(async () => {
     const p = resolveUrl(opts.url, topEntry()?.route)
-    const isTab = !!routes.get(p.route)?.tab
+    const isTab = !!(await knownRoute(p.route))?.tab
     // load first: a failed load keeps the pages that stand
     const entry = await makeEntry(p)
     if (!entry) return notFound(p.route)
@@ -351,8 +396,12 @@ export function setOutsideGate(fn: (route: string, query: PageQuery) => boolean)
  * entry page. An unknown or empty address, a page whose query carries a record, or one the
  * outside gate refuses, opens the entry page.
  */
-export function startAt(url: string | null): Promise<void> {
+export async function startAt(url: string | null): Promise<void> {
   const p = url ? resolveUrl(url) : null
+  if (p && !routes.has(p.route) && tableLoader) {
+    // offline before the table came: the entry page
+    await ensureTable().catch((e) => console.error('[router] route table could not be loaded', e))
+  }
   const def = p ? routes.get(p.route) : undefined
   let allowed = false
   try {
@@ -481,4 +530,6 @@ export function resetRouter(): void {
   state.tabs.clear()
   queue = Promise.resolve()
   outsideGate = () => true
+  tableLoader = null
+  tablePending = null
 }
