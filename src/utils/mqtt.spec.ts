@@ -292,3 +292,13 @@ describe('reconnection count', () => {
     }
   })
 })
+
+describe('push events', () => {
+  it('every kind the client dispatches is among the events start-up watches for', async () => {
+    const { PUSH_EVENTS } = await import('./mqttHooks')
+    const { eventFor, messageKind } = await import('./mqtt')
+    const { config } = await import('@/config')
+    const events = config.mqttTheme.map((stem) => eventFor(messageKind(stem.replace(/\/$/, '')), {})?.event)
+    expect(new Set(events)).toEqual(new Set(PUSH_EVENTS))
+  })
+})

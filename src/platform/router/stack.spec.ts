@@ -23,6 +23,7 @@ import {
   pulledDown,
   topEntry,
   setNavigationBarTitle,
+  loadRouteTable,
 } from './stack'
 import { onLoad, onShow, onHide, onUnload, onBackPress, onReady } from '../page'
 import { $prePage } from '../helpers'
@@ -283,5 +284,43 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
     await navigateTo({ url: '/pages/f/checkout?devices=x' })
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/pond/index', {}], ['pages/f/checkout', { devices: 'x' }]])
+  })
+
+  it('with only the entry page known at once, other routes wait for the table; a table that failed is asked again', async () => {
+    mount(PageStack)
+    const [entry, ...rest] = routes
+    registerRoutes([entry], { entry: 'pages/pond/index' })
+    let answer: (defs: RouteDef[]) => void = () => {}
+    const tries: string[] = []
+    loadRouteTable(() => {
+      tries.push('table')
+      return tries.length === 1 ? Promise.reject(new Error('offline')) : new Promise((r) => (answer = r))
+    })
+    const failed: string[] = []
+    onPageLoadFailed((r) => failed.push(r))
+    await settle()
+    // the entry page starts without the table
+    await startAt(null)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+    const opening = navigateTo({ url: '/pages/a/list' })
+    await settle()
+    expect(tries).toEqual(['table', 'table'])
+    expect(getCurrentPages()).toHaveLength(1)
+    answer(rest)
+    await opening
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/list'])
+    expect(failed).toEqual([])
+  })
+
+  it('a deep link waits for the table, and the outside gate judges it then', async () => {
+    mount(PageStack)
+    const [entry, ...rest] = routes
+    registerRoutes([entry], { entry: 'pages/pond/index' })
+    loadRouteTable(async () => rest)
+    setOutsideGate((route) => route === 'pages/a/list')
+    await startAt('/pages/a/list?k=1')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/list'])
+    await startAt('/pages/f/checkout?devices=x')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
   })
 })
