@@ -77,30 +77,42 @@ function pageFileList(): Plugin {
 }
 
 // The first screen: the app's entry and the entry page, with what they import statically. Kept in
-// one chunk: its many small modules compress better together, and the phone asks for fewer files.
+// two chunks, its many small modules compress better together and the phone asks for fewer files:
+// what the local live-view pages share with it, and the rest, which those pages never load.
 const ENTRY_PAGE_FILE = root('./src/pages/pond/index.vue')
 const firstScreen = new Set<string>()
+const firstScreenShared = new Set<string>()
 
-/** Collects the first screen's modules once the module graph is complete. */
+/**
+ * Collects the first screen's own modules once the module graph is complete: those of the entry
+ * and the entry page, less the entry itself (which must stay the entry's chunk); apart, those the
+ * local live-view pages share with them (those pages must never load the app's chunk). The kit's
+ * modules go with the app modules that use them.
+ */
 function firstScreenModules(): Plugin {
   return {
     name: 'orvanta-first-screen',
     apply: 'build',
     buildEnd() {
+      const closure = (starts: string[]) => {
+        const seen = new Set<string>()
+        const visit = (id: string) => {
+          if (seen.has(id)) return
+          const info = this.getModuleInfo(id)
+          if (!info) return
+          seen.add(id)
+          info.importedIds.forEach(visit)
+        }
+        starts.forEach(visit)
+        return seen
+      }
+      const entry = root('./src/main.ts')
+      const localPages = closure(LOCAL_PAGES.map((p) => root(`./src/hybrid/${p}/main.ts`)))
       firstScreen.clear()
-      const visit = (id: string) => {
-        if (firstScreen.has(id)) return
-        const info = this.getModuleInfo(id)
-        if (!info) return
-        firstScreen.add(id)
-        info.importedIds.forEach(visit)
+      firstScreenShared.clear()
+      for (const id of closure([entry, ENTRY_PAGE_FILE])) {
+        if (id !== entry && !id.includes('node_modules')) (localPages.has(id) ? firstScreenShared : firstScreen).add(id)
       }
-      for (const id of this.getModuleIds()) {
-        const info = this.getModuleInfo(id)
-        if (info?.isEntry && id === root('./index.html')) visit(id)
-      }
-      visit(root('./src/main.ts'))
-      visit(ENTRY_PAGE_FILE)
     },
   }
 }
@@ -161,8 +173,9 @@ export default defineConfig(({ command, mode }) => {
             // or they land in a late library's chunk and the first screen preloads it
             { name: 'helpers', test: /@oxc-project[+\\/]runtime/, priority: 45 },
             { name: 'mqtt', test: /node_modules[\\/]mqtt[\\/]/, priority: 40 },
-            // the first screen's app and kit modules (the libraries above keep their own chunks)
-            { name: 'app', test: (id: string) => firstScreen.has(id) && !id.includes('node_modules'), priority: 30 },
+            // the first screen's modules (the libraries above keep their own chunks)
+            { name: 'shell', test: (id: string) => firstScreenShared.has(id), priority: 35 },
+            { name: 'app', test: (id: string) => firstScreen.has(id), priority: 30 },
             { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/, priority: 40 },
             { name: 'zxing', test: /node_modules[\\/]@zxing[\\/]/, priority: 40 },
             // the players: each loaded only by the page that plays with it
