@@ -34,12 +34,16 @@ const broker = await startBroker({ port: brokerPort, username: env.VITE_MQTT_USE
 api.setPublisher((topic, text) => broker.publish(topic, text))
 const app = await startStaticServer({ root: outDir, port: appPort })
 
-console.log('')
-console.log(`API stand-in   ${api.url}/zovovuvurar-avaz/app/`)
-console.log(`MQTT broker    ${broker.url}`)
-console.log(`sign in with   ${SAMPLE_PHONE} / ${SAMPLE_PASSWORD}`)
+const { SMS_CODE } = await import('./handlers/user.data.mjs')
 console.log('')
 console.log(`Open ${app.url}/ (a phone-sized window works best). Ctrl+C stops.`)
+console.log('')
+console.log(`sign in with           ${SAMPLE_PHONE} / ${SAMPLE_PASSWORD} (SMS code ${SMS_CODE})`)
+console.log(`control password       ${env.VITE_CONTROL_PASSWORD} (asked before drainage, restarts and other guarded device commands)`)
+console.log(`further settings       ${env.VITE_MORE_CONFIG_PASSWORD} (asked before a type-Z controller's further settings)`)
+console.log('')
+console.log(`API stand-in           ${api.url}/zovovuvurar-avaz/app/ (the server the app talks to; not a page to open)`)
+console.log(`MQTT broker            ${broker.url} (the devices' pushes)`)
 
 let stopping = false
 async function stop() {
