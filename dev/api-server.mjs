@@ -13,6 +13,7 @@ import { randomUUID } from 'node:crypto'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createSampleData } from './sample-data.mjs'
+import { pageFor } from './pages.mjs'
 
 export const PREFIX = '/zovovuvurar-avaz/app/'
 /** Outside insect platform, served by the same process under this path. */
@@ -252,6 +253,13 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
         if (!f) return send(res, req, 404, fail(404, '文件不存在'))
         res.writeHead(200, { ...corsHeaders(req), 'Content-Type': f.contentType })
         res.end(f.content)
+        return
+      }
+      // the web pages the sample data links to
+      const html = method === 'GET' ? pageFor(path, Object.fromEntries(u.searchParams), state.data) : null
+      if (html) {
+        res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        res.end(html)
         return
       }
       const raw = await readRaw(req)

@@ -440,11 +440,9 @@ test('devices: the remote view of a screen device opens in the app on Android; a
   await row(page, '显示屏').getByText('管理').click()
   const [req] = await requestCount('haiwell/machineVisitUrl', 1)
   assert.deepEqual([req.query.machineCode, req.query.platform], ['860000000000001', '2'])
-  await navigatedTo(page, 'pages/web-view/web-view', /url=https%3A%2F%2Fremote\.example%2Fview%3Fmachine%3D860000000000001&type=W/)
-  if (!page.url().includes('?')) {
-    // the in-app web page shows the address it was given
-    await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('remote.example/view?machine=860000000000001')))
-  }
+  // the remote view is a page of the stand-in, shown in the app
+  await navigatedTo(page, 'pages/web-view/web-view', /url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fstand-in%2Fremote%3Fmachine%3D860000000000001&type=W/)
+  await expectVisible(page, page.frameLocator(`${ACTIVE} iframe`).getByText('设备编号 860000000000001'))
 
   api.reset()
   api.setHandler('GET', 'haiwell/machineVisitUrl', () => fail(500, '未开通'))

@@ -3,6 +3,7 @@
 // count and preview shows them on its next load.
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
 import { pushLater } from '../broker.mjs'
+import { pageUrls } from '../pages.mjs'
 import { findDevice, findGateway, gatewayByImei, gatewayType, unitGroups } from '../world.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
@@ -88,5 +89,6 @@ export default {
   'POST yzDevice/fourControlAlertClear/*': ({ path, data }) => (findGateway(data, path.split('/').pop()) ? ok(null, '报警复位成功') : fail(500, '网关不存在')),
   'POST yzDevice/fourControlStatus/*': ({ path, data }) => (findDevice(data, path.split('/').pop()) ? ok(null, '同步指令已下发') : fail(500, '设备不存在')),
   'PUT yzGateway/synDeviceStatus': ({ query, data }) => (findGateway(data, query?.id) ? ok(null, '同步指令已下发') : fail(500, '网关不存在')),
-  'GET haiwell/machineVisitUrl': ({ query }) => ok(`https://remote.example/view?machine=${encodeURIComponent(query?.machineCode ?? '')}`),
+  // the screen device's remote view, a page of the stand-in itself (dev/pages.mjs)
+  'GET haiwell/machineVisitUrl': ({ query, url }) => ok(pageUrls.remote(url, query?.machineCode ?? '')),
 }

@@ -1,5 +1,6 @@
 // Sample records of the home tab and the farm and level-2 pages: pending alerts and new
 // products (the counters are counted from the sample world). Made up, like the rest of the stand-in's data.
+import { pageUrls } from '../pages.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 /** "YYYY-MM-DD HH:mm:ss", `hoursAgo` before now. */
@@ -61,9 +62,10 @@ const cover = (text) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="420"><rect width="300" height="420" fill="#e8f5ee"/><text x="150" y="210" font-size="28" text-anchor="middle" fill="#007530">${text}</text></svg>`,
   )
 
-export function createProducts() {
+/** The new products; their pages are the stand-in's own, at `base`. */
+export function createProducts(base = '') {
   return [
-    { id: 'np1', title: '智能增氧控制器 新品上市', coverImg: cover('增氧控制器'), url: 'https://example.com/products/np1', isShow: true, days: 1, createTime: '2026-05-01 09:00:00' },
-    { id: 'np2', title: '水质在线监测浮标', coverImg: cover('水质浮标'), url: 'https://example.com/products/np2', isShow: true, days: 0, createTime: '2026-04-12 09:00:00' },
+    { id: 'np1', title: '智能增氧控制器 新品上市', coverImg: cover('增氧控制器'), url: pageUrls.product(base, 'np1'), isShow: true, days: 1, createTime: `${ago(24 * 8).slice(0, 10)} 09:00:00` },
+    { id: 'np2', title: '水质在线监测浮标', coverImg: cover('水质浮标'), url: pageUrls.product(base, 'np2'), isShow: true, days: 0, createTime: `${ago(24 * 30).slice(0, 10)} 09:00:00` },
   ]
 }

@@ -37,7 +37,7 @@ function paged(list, query, pageKey = 'pageNo') {
 }
 
 const alertsOf = (data) => (data.alerts ??= POPUPS ? createAlerts() : [])
-const productsOf = (data) => (data.newProducts ??= POPUPS ? createProducts() : [])
+const productsOf = (data, base) => (data.newProducts ??= POPUPS ? createProducts(base) : [])
 let nextId = 100
 const newId = (prefix) => `${prefix}${++nextId}`
 
@@ -205,9 +205,9 @@ export default {
     return ok({ id: g.id, pondId: g.pondId, gatewayType: g.gatewayType }, '添加成功')
   }),
 
-  'GET yzNewProduct/list': signedIn(({ query, data }) => {
+  'GET yzNewProduct/list': signedIn(({ query, data, url }) => {
     const title = String(query.title ?? '').trim()
-    const list = productsOf(data).filter((p) => !title || String(p.title).includes(title))
+    const list = productsOf(data, url).filter((p) => !title || String(p.title).includes(title))
     return ok(paged(list, query, 'pageNum'))
   }),
 }

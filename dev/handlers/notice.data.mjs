@@ -1,5 +1,6 @@
 // Sample records of the system messages and the news list.
 // Made up, like the rest of the stand-in's data.
+import { pageUrls } from '../pages.mjs'
 
 export function createSystemMessages() {
   const kinds = [
@@ -18,9 +19,10 @@ export function createSystemMessages() {
 const pic = (color) =>
   'data:image/svg+xml;utf8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="375" height="170"><rect width="375" height="170" fill="${color}"/></svg>`)
 
-export function createNews() {
+/** News articles; their pages are the stand-in's own, at `base`. */
+export function createNews(base = '') {
   return [
-    { id: 'n1', title: '春季对虾养殖水质管理要点', background: pic('#9cc5a1'), counsellingUrl: 'https://example.com/news/1?from=app&id=1' },
-    { id: 'n2', title: '增氧机的科学使用与节能', background: pic('#a1b8d6'), counsellingUrl: 'https://example.com/news/2' },
+    { id: 'n1', title: '春季对虾养殖水质管理要点', background: pic('#9cc5a1'), counsellingUrl: `${pageUrls.news(base, 'n1')}?from=app&id=1` },
+    { id: 'n2', title: '增氧机的科学使用与节能', background: pic('#a1b8d6'), counsellingUrl: pageUrls.news(base, 'n2') },
   ]
 }

@@ -35,5 +35,5 @@ function timingDevices(data) {
 export default {
   'GET yzDevice/queryNoticeTiming': signedIn(({ data }) => ok(timingDevices(data))),
   'GET yzMsgLog/appMsgList': signedIn(({ query, data }) => ok(paged((data.systemMessages ??= createSystemMessages()), query, 'pageNo'))),
-  'GET yzAgentCounselling/list': signedIn(({ query, data }) => ok(paged((data.news ??= createNews()), query, 'pageNumber'))),
+  'GET yzAgentCounselling/list': signedIn(({ query, data, url }) => ok(paged((data.news ??= createNews(url)), query, 'pageNumber'))),
 }
