@@ -9,4 +9,8 @@ export const PICTURES = {
   collector: picture('collector'),
   unit: picture('unit-pond'),
   serviceCode: picture('service-code'),
+  growth: [picture('growth-1'), picture('growth-2')],
+  patrol: [picture('patrol-1'), picture('patrol-2')],
+  insectTrap: picture('insect-trap'),
+  insectMarked: picture('insect-marked'),
 }

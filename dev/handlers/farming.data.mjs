@@ -1,4 +1,12 @@
 // Sample records for the level-2 detail, farming-record, product and growth-photo answers of the stand-in.
+import { PICTURES } from '../pictures.mjs'
+
+const pad = (n) => String(n).padStart(2, '0')
+/** "YYYY-MM-DD 09:00:00", `n` days ago. */
+const daysAgo = (n) => {
+  const d = new Date(Date.now() - n * 86400000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 09:00:00`
+}
 
 /** Areas and ridges of each level-2 unit. */
 export const areas = {
@@ -38,7 +46,7 @@ export const farmingRecords = [
     id: 'fr1',
     tambakId: 't1',
     tambakName: '1号塘',
-    createTime: '2024-03-08 09:00:00',
+    createTime: daysAgo(20),
     farmingTypeName: '投喂',
     soiltype: 'i1',
     soiltypeName: '饲料',
@@ -50,5 +58,8 @@ export const farmingRecords = [
 ]
 
 export const growthPhotos = {
-  a1: [{ id: 'ph1', farmingType_dictText: '投喂', farmingRemarks: '第10天', createTime: '2024-03-08 09:00:00', images: [] }],
+  a1: [
+    { id: 'ph2', farmingType_dictText: '投喂', farmingRemarks: '第20天', createTime: daysAgo(10), images: [{ url: PICTURES.growth[1] }] },
+    { id: 'ph1', farmingType_dictText: '投喂', farmingRemarks: '第10天', createTime: daysAgo(20), images: [{ url: PICTURES.growth[0] }, { url: PICTURES.growth[1] }] },
+  ],
 }

@@ -1,4 +1,5 @@
 // Sample records of the outside insect-monitoring platform (served by the stand-in under /insect-platform/).
+import { PICTURES } from '../pictures.mjs'
 
 /** The token the stand-in's own server grants (POST insectPlatform/token). */
 export const GRANTED_TOKEN = 'standin-insect-token'
@@ -46,7 +47,9 @@ export const history = [
 ]
 
 export const reports = [
+  // the trap's photo of 08:00 did not come through
   { recordId: 'r1', createTime: '08:00:00', imagesUrl: '', analyseData: '', analyseCoordUrl: '' },
-  { recordId: 'r2', createTime: '09:00:00', imagesUrl: '', analyseData: '[]', analyseCoordUrl: '' },
-  { recordId: 'r3', createTime: '10:00:00', imagesUrl: '', analyseData: '[{"name":"稻飞虱","num":12},{"name":"螟虫","num":3}]', analyseCoordUrl: '' },
+  { recordId: 'r2', createTime: '09:00:00', imagesUrl: PICTURES.insectTrap, analyseData: '[]', analyseCoordUrl: '' },
+  { recordId: 'r3', createTime: '10:00:00', imagesUrl: PICTURES.insectTrap, analyseData: '[{"name":"稻飞虱","num":5},{"name":"螟虫","num":2}]', analyseCoordUrl: PICTURES.insectMarked },
+  { recordId: 'r4', createTime: '11:00:00', imagesUrl: PICTURES.insectTrap, analyseData: '', analyseCoordUrl: '' },
 ]

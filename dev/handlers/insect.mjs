@@ -1,6 +1,7 @@
 // Stand-in answers of the outside insect-monitoring platform: {code, message, data}, 1000 success,
 // 4000 for a token it does not know. Paths are whole (the platform's base is /insect-platform).
 import { GRANTED_TOKEN, groups, realData, history, reports } from './insect.data.mjs'
+import { PICTURES } from '../pictures.mjs'
 
 const P = '/insect-platform'
 const ok = (data = null, message = '') => ({ code: 1000, message, data })
@@ -27,7 +28,8 @@ export default {
   [`GET ${P}/UserDevice/analysistWorm`]: guarded((s, { query }) => {
     const r = s.reports.find((x) => x.recordId === query.recordId)
     if (!r) return { code: 1001, message: '记录不存在', data: null }
-    r.analyseData = '[{"name":"稻飞虱","num":5}]'
+    r.analyseData = '[{"name":"稻飞虱","num":5},{"name":"螟虫","num":2}]'
+    r.analyseCoordUrl = PICTURES.insectMarked
     return ok(null, '分析完成')
   }),
 }

@@ -1,6 +1,7 @@
 // Sample records of the production pages: catalogues, suppliers, purchase plans and stock-ins,
 // feed and medicine issues, patrols, farm tools, seedling plans, acceptance, stocking and the site map.
 // Farms and units are the shared samples: f1 东湖基地 (t1 1号塘, t2 2号塘), f2 西岭基地 (t3 鲈鱼1号塘).
+import { PICTURES } from '../pictures.mjs'
 
 export const produceDictionaries = {
   supplier_type: [
@@ -190,8 +191,8 @@ export const medicineRecords = [
 ]
 
 export const patrolLogs = [
-  { id: 'pl1', fishPond: 'f1', fishPondName: '东湖基地', tambak: 't1', tambakName: '1号塘', checkTime: '2024-05-20 06:30', status: 0, statusName: '正常', treeStatus: 0, treeStatusName: '正常', remarks: '增氧机运转正常，虾群活跃', images: '', voice: '' },
-  { id: 'pl2', fishPond: 'f1', fishPondName: '东湖基地', tambak: 't2', tambakName: '2号塘', checkTime: '2024-05-20 07:10', status: 1, statusName: '异常', treeStatus: 0, treeStatusName: '正常', remarks: '2 号增氧机异响，已报修', images: '', voice: '' },
+  { id: 'pl1', fishPond: 'f1', fishPondName: '东湖基地', tambak: 't1', tambakName: '1号塘', checkTime: '2024-05-20 06:30', status: 0, statusName: '正常', treeStatus: 0, treeStatusName: '正常', remarks: '增氧机运转正常，虾群活跃', images: PICTURES.patrol[0], voice: '' },
+  { id: 'pl2', fishPond: 'f1', fishPondName: '东湖基地', tambak: 't2', tambakName: '2号塘', checkTime: '2024-05-20 07:10', status: 1, statusName: '异常', treeStatus: 0, treeStatusName: '正常', remarks: '2 号增氧机异响，已报修', images: [PICTURES.patrol[1], PICTURES.patrol[0]].join(','), voice: '' },
   { id: 'pl3', fishPond: 'f2', fishPondName: '西岭基地', tambak: 't3', tambakName: '鲈鱼1号塘', checkTime: '2024-05-21 18:00', status: 0, statusName: '正常', treeStatus: 1, treeStatusName: '异常', remarks: '摄食量下降', images: '', voice: '' },
 ]
 

@@ -1,0 +1,1 @@
+export { default as Photo } from './photo.vue'
