@@ -119,9 +119,11 @@ export function createPagedLoader<T = Record<string, unknown>>(options: PagedLoa
       const rows = format ? format(records) : records
       list.value = list.value.concat(Array.isArray(rows) ? rows : [])
     } else {
-      // the failed page is asked for again by the next load
+      // the failed page is asked for again by the next load, which the footer offers ("more"),
+      // rather than telling of a load that is not under way
       query.pageNumber = page - 1
       error.value = true
+      loadingType.value = 'more'
     }
     if (mode === 'refresh') options.onRefreshEnd?.()
   }

@@ -1,5 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { kitColour } from '@/platform/theme'
 import { useStore, LoginError } from './index'
 import { config, selectRecord } from '@/config'
 import { setHttpTransport } from '@/platform/http'
@@ -45,6 +47,16 @@ describe('store', () => {
       const store = useStore()
       store.processUserRecord(user({ projectBO: { projectType: type, color, level1Name: '农场', level2Name: '鱼塘', level3Name: '区', level4Name: '行', projectName: 'P' } }))
       expect(config).toMatchObject({ theme: color, level2Img: img, showText1: t1, showText2: t2, projectType: type, level1Name: '农场', level2Name: '鱼塘', projectName: 'P', isControl: true })
+    })
+
+    it("the kit's own colours follow the project's theme, and the build's once the project has none", async () => {
+      const store = useStore()
+      store.processUserRecord(user({ projectBO: { projectType: '1', color: '#123456' } }))
+      await nextTick()
+      expect(kitColour()).toBe('#123456')
+      store.processUserRecord(user({ projectBO: null }))
+      await nextTick()
+      expect(kitColour()).toBe(BUILD.theme)
     })
 
     it('a type "3" project keeps the picture an earlier project gave', () => {

@@ -2,10 +2,11 @@
 
 // Utils
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { config, selectRecord } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
+import { setKitColour } from '@/platform/theme'
 import { $emit } from '@/platform/events'
 import { applyProject } from './project'
 import { openLoginOnce } from '@/utils/loginGate'
@@ -32,6 +33,9 @@ export class LoginError extends Error {
 
 const INITIAL_USER: UserInfo = { userType: null, headImg: null }
 const BUILD = selectRecord(import.meta.env.VITE_APP_CONFIG)
+
+// the kit's prompts, pickers and calendars take the theme of the moment: the build's, then the project's
+watch(() => config.theme, setKitColour, { immediate: true })
 
 export const useStore = defineStore('app', () => {
   const userInfo = ref<UserInfo | null>({ ...INITIAL_USER })

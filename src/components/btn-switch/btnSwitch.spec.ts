@@ -35,6 +35,21 @@ describe('btnSwitch', () => {
     expect(selected(w)).toBe('运行')
   })
 
+  it('is one switch to assistive technology: its state, its name, and Space or Enter to turn it', async () => {
+    const w = make({ value: false, switchList: OFF_ON, label: '定时' })
+    const root = w.find('.btn-switch')
+    expect([root.attributes('role'), root.attributes('aria-checked'), root.attributes('aria-label'), root.attributes('tabindex')]).toEqual(['switch', 'false', '定时', '0'])
+    expect(labels(w).every((l) => l.attributes('aria-hidden') === 'true')).toBe(true)
+    await root.trigger('keydown', { key: ' ' })
+    expect(w.emitted('change')).toEqual([[true]])
+    expect(root.attributes('aria-checked')).toBe('true')
+    vi.advanceTimersByTime(3000)
+    await root.trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('change')).toEqual([[true], [false]])
+    // without a name of its own it is named by its two options
+    expect(make().find('.btn-switch').attributes('aria-label')).toBe('停止/运行')
+  })
+
   it('refuses a second tap within intervalT with the message, and opens again after it', async () => {
     const w = make({ value: 0 })
     await labels(w)[1].trigger('click')

@@ -25,6 +25,8 @@ export interface BtnSwitchProps {
   hasBefore?: boolean
   /** ms after an accepted tap during which further taps are refused */
   intervalT?: number
+  /** what the switch turns on and off, for assistive technology (the two options' labels when absent) */
+  label?: string
 }
 
 /** Carries the change out: select, slide, emit "change". */
