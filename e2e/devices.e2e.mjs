@@ -159,7 +159,9 @@ test('devices: the rows by type, port type and model', async () => {
   await expectVisible(page, row(page, '排污开关').getByText('20分钟'))
   await expectVisible(page, row(page, '故障增氧机').getByText('故障停用'))
   assert.equal(await row(page, '备用增氧机').locator('.device-row__switch--off').count(), 1)
-  await row(page, '备用增氧机').locator('.device-row__switch').click()
+  // the switch says it is disabled; a tap on it still lands and sends nothing
+  assert.equal(await row(page, '备用增氧机').locator('.device-row__switch').getAttribute('aria-disabled'), 'true')
+  await row(page, '备用增氧机').locator('.device-row__switch').click({ force: true })
   await sleep(100)
   assert.equal(api.requestsTo('yzDevice/control').length, 0)
   const drain = row(page, '临时排水口')

@@ -18,6 +18,18 @@ describe('device row', () => {
     expect(actions(w)).toMatchObject([{ kind: 'command', code: 0, groupIndex: 2, deviceIndex: 5 }])
   })
 
+  it.each([
+    [{ status: 1 }, 'true', 'false'],
+    [{ status: 0 }, 'false', 'false'],
+    [{ status: 0, onLine: false }, 'false', 'true'],
+  ])('the switch of %j tells assistive technology its state (%s), its name and whether it is disabled (%s); Space works it', async (device, checked, disabled) => {
+    const w = row(device)
+    const sw = w.find('.device-row__switch')
+    expect([sw.attributes('role'), sw.attributes('aria-checked'), sw.attributes('aria-label'), sw.attributes('aria-disabled')]).toEqual(['switch', checked, '1号', disabled])
+    await sw.trigger('keydown', { key: ' ' })
+    expect(actions(w)).toHaveLength(disabled === 'true' ? 0 : 1)
+  })
+
   it('an offline switch and an expired row emit nothing', async () => {
     const off = row({ onLine: false })
     await off.find('.device-row__switch').trigger('click')
