@@ -368,23 +368,42 @@ export function readingsOf(collected, begin, end, { now = Date.now(), limit = 50
   return out
 }
 
+/** One tile: a collected item of a collector port, with its latest reading. */
+const tileOf = (p, i, time) => ({
+  id: i.id,
+  deviceName: p.name,
+  imageUrl: PICTURES.collector,
+  sensorName: i.sensorName ?? '',
+  collectValue: 'collectValue' in i ? i.collectValue : Number(i.base),
+  collectUnit: i.collectUnit ?? '',
+  collectTime: 'collectTime' in i ? i.collectTime : time,
+  typeName: i.itemName ?? '',
+})
+
+const boundPorts = (data, gateway, tambakId) => portsOf(data, gateway.id).filter((p) => isBound(p) && (!tambakId || p.tambakId === tambakId))
+
 /** A collector gateway's tiles: one per collected item of its ports bound to the unit (all units without one). */
 export function tilesOf(data, gateway, tambakId, now = Date.now()) {
   const time = stamp(new Date(lastReadingAt(now)))
-  return portsOf(data, gateway.id)
-    .filter((p) => isBound(p) && (!tambakId || p.tambakId === tambakId))
-    .flatMap((p) =>
-      (p.items ?? []).map((i) => ({
-        id: i.id,
+  return boundPorts(data, gateway, tambakId).flatMap((p) => (p.items ?? []).map((i) => tileOf(p, i, time)))
+}
+
+/** A unit's collectors as the camera pages read them: one entry a collector port, its items' readings in `data`. */
+export function unitCollectors(data, tambakId, now = Date.now()) {
+  const time = stamp(new Date(lastReadingAt(now)))
+  return gatewaysInUnit(data, tambakId)
+    .filter((g) => isCollector(gatewayType(g)))
+    .flatMap((g) => boundPorts(data, g, tambakId))
+    .map((p) => {
+      const tiles = (p.items ?? []).map((i) => tileOf(p, i, time))
+      return {
+        id: p.id,
         deviceName: p.name,
         imageUrl: PICTURES.collector,
-        sensorName: i.sensorName ?? '',
-        collectValue: 'collectValue' in i ? i.collectValue : Number(i.base),
-        collectUnit: i.collectUnit ?? '',
-        collectTime: 'collectTime' in i ? i.collectTime : time,
-        typeName: i.itemName ?? '',
-      })),
-    )
+        sensorName: tiles[0]?.sensorName ?? '',
+        data: tiles.map(({ collectValue, collectUnit, typeName }) => ({ collectValue, collectUnit, typeName })),
+      }
+    })
 }
 
 /** A collected item and its port by the item's id. */

@@ -124,6 +124,17 @@ describe('the sample world', () => {
     expect((await unitGroups('t1', 'Y'))[0].devices.map((d: Rec) => d.name)).not.toContain('3路')
   })
 
+  it("the camera pages' collected values are the tiles of the unit's device lists", async () => {
+    const groups = await farmGroups('f1')
+    for (const tambakId of ['t1', 't2']) {
+      const tiles = groups.filter((g) => g.tambakId === tambakId).flatMap((g) => g.group.collectDevices)
+      const { collectDevices } = await call('yzDevice/queryGateWayOfDevices', { method: 'POST', body: { tambakId, gatewayType: 'CG' } })
+      const shown = collectDevices.flatMap((c: Rec) => c.data.map((v: Rec) => [c.deviceName, v.typeName, v.collectValue, v.collectUnit]))
+      expect(shown, tambakId).toEqual(tiles.map((t: Rec) => [t.deviceName, t.typeName, t.collectValue, t.collectUnit]))
+      expect(shown.length, tambakId).toBeGreaterThan(0)
+    }
+  })
+
   it("a tile's chart ends on the tile's value, and its readings table lists the chart's points", async () => {
     for (const { group } of await farmGroups('f1')) {
       for (const tile of group.collectDevices) {

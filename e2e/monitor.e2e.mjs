@@ -335,6 +335,10 @@ test('device panel: a refused command is told in the page’s own tip; one witho
 })
 
 test('device panel: a drainage switch disables every control until the prompt is cancelled; a tile without a value shows none', async () => {
+  // the level gauge has not reported yet; the water-quality meter's oxygen reads 6.8 mg/L
+  const collected = (id) => api.data.devices.flatMap((p) => p.items ?? []).find((i) => i.id === id)
+  Object.assign(collected('m-1'), { collectValue: null, collectUnit: '' })
+  Object.assign(collected('c-do'), { collectValue: 6.8 })
   const page = await openLive(EQUIPMENT)
   await page.locator('.live__tab', { hasText: '设备控制' }).click()
   await row(page, 'z-drain').waitFor()
@@ -352,7 +356,8 @@ test('device panel: a drainage switch disables every control until the prompt is
   const level = page.locator('.panel-tile', { hasText: '设备名称：液位计' })
   await level.waitFor()
   assert.equal(await level.locator('.panel-tile__value').textContent(), '')
-  assert.equal(await page.locator('.panel-tile', { hasText: '溶解氧' }).locator('.panel-tile__value').textContent(), '6.8mg/L')
+  const oxygen = page.locator('.panel-tile', { hasText: '设备名称：水质仪' })
+  assert.equal(await oxygen.locator('.panel-tile__value').textContent(), '6.8mg/L')
 })
 
 test('platform live view: a camera move the server refuses is told in a system alert and frees the pad at once', async () => {

@@ -1,5 +1,5 @@
-// Sample camera bindings, the video platform account and the collectors of unit t1 as the live
-// views read them. Made up; the create functions return fresh records each time.
+// Sample camera bindings and the video platform account as the live views read them.
+// Made up; the create functions return fresh records each time.
 import { LIVE_FLV, LIVE_HLS } from '../media/serve.mjs'
 
 /** Stream addresses of the relayed platform's sample cameras: the stand-in's test pattern, live HLS and HTTP-FLV. */
@@ -25,19 +25,3 @@ export function createPlatformAccount() {
   return { appKey: 'sample-app-key', appSecret: 'sample-app-secret' }
 }
 
-/** Collectors of a unit with their values, as the collected-values request answers them. */
-export function createCollectors() {
-  return {
-    t1: [
-      {
-        id: 'cg-1', deviceName: '水质仪', imageUrl: '', sensorName: '水质',
-        data: [
-          { collectValue: 6.8, collectUnit: 'mg/L', typeName: '溶解氧' },
-          { collectValue: 7.4, collectUnit: '', typeName: 'pH' },
-          { collectValue: 26.5, collectUnit: '℃', typeName: '水温' },
-        ],
-      },
-      { id: 'cg-2', deviceName: '液位计', imageUrl: '', sensorName: '液位', collectValue: null, collectUnit: '', typeName: '液位', data: [] },
-    ],
-  }
-}

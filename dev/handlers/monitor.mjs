@@ -1,9 +1,9 @@
 // Stand-in answers of the camera pages: bindings of a unit, the video platform account, its
 // token, play address and camera moves, the relayed platform's stream address and moves, and the
-// device list and collected values that the live views ask for themselves.
+// device list and collected values that the live views ask for themselves (both from the sample world).
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
-import { COLLECTOR_TYPES, deviceRecord, findGateway, gatewayType, isBound } from '../world.mjs'
-import { cloudStream, createBindings, createCollectors, createPlatformAccount, STREAMS } from './monitor.data.mjs'
+import { COLLECTOR_TYPES, deviceRecord, findGateway, gatewayType, isBound, unitCollectors } from '../world.mjs'
+import { cloudStream, createBindings, createPlatformAccount, STREAMS } from './monitor.data.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
@@ -15,7 +15,6 @@ const platform = (code = '200', msg = '操作成功', data) => ok({ code, msg, .
 
 const bindingsOf = (data) => (data.cameraBindings ??= createBindings())
 const accountOf = (data) => (data.platformAccount ??= createPlatformAccount())
-const collectorsOf = (data) => (data.collectors ??= createCollectors())
 
 const FIELDS = ['code', 'channelNo', 'deviceSerial', 'deviceNo', 'tambakId', 'pondId', 'vedioName', 'localed', 'ip', 'localName', 'localPass', 'localChannelNo', 'abutmentType']
 const pick = (body) => Object.fromEntries(FIELDS.filter((f) => body && f in body).map((f) => [f, body[f]]))
@@ -109,6 +108,7 @@ export default {
   }),
   'POST yzDevice/queryGateWayOfDevices': signedIn(({ body, data }) => {
     const tambakId = String(body?.tambakId ?? '')
-    return ok({ collectDevices: structuredClone(collectorsOf(data)[tambakId] ?? []) })
+    // the unit's collectors of the sample world, reading what their tiles on the device list read
+    return ok({ collectDevices: unitCollectors(data, tambakId) })
   }),
 }
