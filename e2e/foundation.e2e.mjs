@@ -163,9 +163,9 @@ test('the login page keeps the back press: the first shows the hint', async () =
   assert.equal(await activeRoute(page), 'pages/login/login')
 })
 
-test('the web page keeps its address (which may carry a token) out of the browser address', async () => {
+test('the web page keeps the address it shows out of the browser address bar and history', async () => {
   // an address on the API host: one made outside the app may open the web page only there
-  const secret = encodeURIComponent(api.url + '/page?token=SECRET-T')
+  const secret = encodeURIComponent(api.url + '/page?q=SECRET-Q')
   const page = await newPage({ storage: signedIn(), path: `#/pages/web-view/web-view?url=${secret}` })
   await page.locator('section.page-host--active[data-route="pages/web-view/web-view"]').waitFor({ state: 'attached' })
   await page.waitForFunction(() => location.hash === '#/pages/web-view/web-view')
