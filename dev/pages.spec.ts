@@ -5,13 +5,6 @@ import { startApiServer } from './api-server.mjs'
 import { SAMPLE_TOKEN } from './sample-data.mjs'
 import { createProducts } from './handlers/home.data.mjs'
 
-if (!('localStorage' in globalThis)) {
-  const m = new Map<string, string>()
-  Object.assign(globalThis, {
-    localStorage: { getItem: (k: string) => m.get(k) ?? null, setItem: (k: string, v: string) => m.set(k, v), removeItem: (k: string) => m.delete(k), clear: () => m.clear() },
-  })
-}
-
 let api: Awaited<ReturnType<typeof startApiServer>>
 const result = async (path: string) =>
   (await (await fetch(`${api.url}/zovovuvurar-avaz/app/${path}`, { headers: { 'X-Access-Token': SAMPLE_TOKEN } })).json()).result

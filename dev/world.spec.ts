@@ -8,13 +8,6 @@ import { startApiServer } from './api-server.mjs'
 import { SAMPLE_TOKEN } from './sample-data.mjs'
 import { createAlerts } from './handlers/home.data.mjs'
 
-if (!('localStorage' in globalThis)) {
-  const m = new Map<string, string>()
-  Object.assign(globalThis, {
-    localStorage: { getItem: (k: string) => m.get(k) ?? null, setItem: (k: string, v: string) => m.set(k, v), removeItem: (k: string) => m.delete(k), clear: () => m.clear() },
-  })
-}
-
 type Api = Awaited<ReturnType<typeof startApiServer>>
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 let api: Api

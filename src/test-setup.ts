@@ -1,7 +1,8 @@
 import { afterAll, afterEach, vi } from 'vitest'
 
+// files that run in node (the stand-in's, the broker client's) have no storage to clear
 afterEach(() => {
-  localStorage.clear()
+  if ('localStorage' in globalThis) localStorage.clear()
 })
 
 // Kit components measure themselves on a timer after mounting (tab bars: up to 300 ms):

@@ -5,14 +5,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startApiServer } from '../api-server.mjs'
 import { SAMPLE_TOKEN } from '../sample-data.mjs'
 
-// the shared test setup clears a browser's storage, which node lacks
-if (!('localStorage' in globalThis)) {
-  const m = new Map<string, string>()
-  Object.assign(globalThis, {
-    localStorage: { getItem: (k: string) => m.get(k) ?? null, setItem: (k: string, v: string) => m.set(k, v), removeItem: (k: string) => m.delete(k), clear: () => m.clear() },
-  })
-}
-
 type Api = Awaited<ReturnType<typeof startApiServer>>
 let api: Api
 const P = '/zovovuvurar-avaz/app/'

@@ -6,13 +6,6 @@ import { startApiServer } from '../api-server.mjs'
 import { startBroker } from '../broker.mjs'
 import { SAMPLE_TOKEN } from '../sample-data.mjs'
 
-if (!('localStorage' in globalThis)) {
-  const m = new Map<string, string>()
-  Object.assign(globalThis, {
-    localStorage: { getItem: (k: string) => m.get(k) ?? null, setItem: (k: string, v: string) => m.set(k, v), removeItem: (k: string) => m.delete(k), clear: () => m.clear() },
-  })
-}
-
 type Api = Awaited<ReturnType<typeof startApiServer>>
 type Broker = Awaited<ReturnType<typeof startBroker>>
 let api: Api

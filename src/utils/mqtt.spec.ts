@@ -22,14 +22,6 @@ import {
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-// The shared test setup clears localStorage after each test; the node environment has none.
-if (!('localStorage' in globalThis)) {
-  const m = new Map<string, string>()
-  Object.assign(globalThis, {
-    localStorage: { getItem: (k: string) => m.get(k) ?? null, setItem: (k: string, v: string) => m.set(k, v), removeItem: (k: string) => m.delete(k), clear: () => m.clear() },
-  })
-}
-
 interface Broker {
   url: string
   publish(topic: string, payload: string): Promise<void>
