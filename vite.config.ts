@@ -76,43 +76,32 @@ function pageFileList(): Plugin {
   }
 }
 
-// The first screen: the app's entry and the entry page, with what they import statically. Kept in
-// two chunks, its many small modules compress better together and the phone asks for fewer files:
-// what the local live-view pages share with it, and the rest, which those pages never load.
+// The first screen: the app's entry and the entry page, with what they import statically, in one
+// chunk: its many small modules compress better together, and the phone asks for fewer files.
+// The entry itself stays apart, so that the local live-view pages, which share some of these
+// modules, load them without starting the app.
 const ENTRY_PAGE_FILE = root('./src/pages/pond/index.vue')
 const firstScreen = new Set<string>()
-const firstScreenShared = new Set<string>()
 
-/**
- * Collects the first screen's own modules once the module graph is complete: those of the entry
- * and the entry page, less the entry itself (which must stay the entry's chunk); apart, those the
- * local live-view pages share with them (those pages must never load the app's chunk). The kit's
- * modules go with the app modules that use them.
- */
+/** Collects the first screen's own modules once the module graph is complete (the kit's go with them). */
 function firstScreenModules(): Plugin {
   return {
     name: 'orvanta-first-screen',
     apply: 'build',
     buildEnd() {
-      const closure = (starts: string[]) => {
-        const seen = new Set<string>()
-        const visit = (id: string) => {
-          if (seen.has(id)) return
-          const info = this.getModuleInfo(id)
-          if (!info) return
-          seen.add(id)
-          info.importedIds.forEach(visit)
-        }
-        starts.forEach(visit)
-        return seen
-      }
       const entry = root('./src/main.ts')
-      const localPages = closure(LOCAL_PAGES.map((p) => root(`./src/hybrid/${p}/main.ts`)))
-      firstScreen.clear()
-      firstScreenShared.clear()
-      for (const id of closure([entry, ENTRY_PAGE_FILE])) {
-        if (id !== entry && !id.includes('node_modules')) (localPages.has(id) ? firstScreenShared : firstScreen).add(id)
+      const seen = new Set<string>()
+      const visit = (id: string) => {
+        if (seen.has(id)) return
+        const info = this.getModuleInfo(id)
+        if (!info) return
+        seen.add(id)
+        info.importedIds.forEach(visit)
       }
+      visit(entry)
+      visit(ENTRY_PAGE_FILE)
+      firstScreen.clear()
+      for (const id of seen) if (id !== entry && !id.includes('node_modules')) firstScreen.add(id)
     },
   }
 }
@@ -154,7 +143,7 @@ export default defineConfig(({ command, mode }) => {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     // the phone's web view preloads modules itself; the stand-in for older engines stays out
     modulePreload: { polyfill: false },
     // pictures stay files: written into the scripts as text they would weigh on the first screen
@@ -174,7 +163,6 @@ export default defineConfig(({ command, mode }) => {
             { name: 'helpers', test: /@oxc-project[+\\/]runtime/, priority: 45 },
             { name: 'mqtt', test: /node_modules[\\/]mqtt[\\/]/, priority: 40 },
             // the first screen's modules (the libraries above keep their own chunks)
-            { name: 'shell', test: (id: string) => firstScreenShared.has(id), priority: 35 },
             { name: 'app', test: (id: string) => firstScreen.has(id), priority: 30 },
             { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/, priority: 40 },
             { name: 'zxing', test: /node_modules[\\/]@zxing[\\/]/, priority: 40 },

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
-export const LIMIT_KB = 90
+export const LIMIT_KB = 60
 
 /** Chunks that must load later; each by file-name pattern and content markers. */
 export const LATE_LIBRARIES = [
@@ -101,7 +101,8 @@ function main() {
     }
   }
   const page = entryPageChunk(dist)
-  if (!page) console.log(`size: no manifest entry for ${ENTRY_PAGE_SOURCE}; counting index.html's scripts only`)
+  // the build keeps the entry page in the first screen's own chunk, which the entry loads
+  if (!page) console.log(`size: ${ENTRY_PAGE_SOURCE} has no chunk of its own (it goes with the entry's)`)
   const chunks = firstScreenChunks(dist, page ? [page] : [])
   if (!chunks.length) {
     console.error(`size: no module script found in ${path.join(dist, 'index.html')}`)

@@ -15,7 +15,6 @@ import { filePersistentIO } from '@/utils/filePersistentIO'
 import { $onLaunched, $isResolve } from '@/common/launch'
 import { useStore } from '@/store'
 import { ENTRY_PAGE, ENTRY_ROW, loadEntryPage } from '@/pages/entry'
-import { mayOpenFromOutside } from '@/pages/web-view/web-view.logic'
 import { installForeground, onLaunch } from './launch'
 
 const app = createApp(App)
@@ -65,8 +64,10 @@ router.registerRoutes([withFilters({ ...ENTRY_ROW, load: loadEntryPage })], { en
 router.loadRouteTable(() => import('@/pages/routes').then((m) => m.buildRoutes().map(withFilters)))
 // an address made outside the app never shows a stranger's page under our bar (pages whose
 // query carries a record are refused by the route table's mark)
-router.setOutsideGate((route, query) => {
+router.setOutsideGate(async (route, query) => {
   if (route === 'pages/web-view/web-view') {
+    // the web page's rules load only for an address that names it
+    const { mayOpenFromOutside } = await import('@/pages/web-view/web-view.logic')
     return mayOpenFromOutside(query.url, document.baseURI, [config.apiUrl, config.userAgreementUrl, config.privacyPolicyUrl])
   }
   return true

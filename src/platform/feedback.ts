@@ -2,7 +2,6 @@
 // Pages use these helpers (or $msg / $load) and never the kit's functions directly.
 
 // Utils
-import { h, ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import './feedback.css'
 
@@ -133,10 +132,8 @@ export function pageClosed(owner: number | null): boolean {
   return owner !== null && abandoned.has(owner)
 }
 
-// The dialog, its input field and the top tip are the kit's larger pieces and no first screen needs
-// them: each loads the first time it is asked for (the toast and the mask stay at hand).
-const kitDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
-const kitField = () => Promise.all([import('vant/es/field'), import('vant/es/field/style')]).then(([m]) => m.Field)
+// The top tip is one of the kit's larger pieces and no first screen needs it: it loads the first
+// time it is asked for, as does the modal dialog (the toast and the mask come beside the first screen).
 const kitNotify = () => Promise.all([import('vant/es/notify'), import('vant/es/notify/style')]).then(([m]) => m)
 
 onLeaveByBack((id) => {
@@ -171,51 +168,13 @@ export interface ModalResult {
 
 /** A modal dialog; resolves with what the user chose, never fails. */
 export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
-  const {
-    title = '提示',
-    content = '',
-    showCancel = true,
-    confirmText = '确定',
-    cancelText = '取消',
-    confirmColor,
-    editable = false,
-    placeholderText = '',
-    password = false,
-  } = opts
-  let kit: [Awaited<ReturnType<typeof kitDialog>>, Awaited<ReturnType<typeof kitField>> | null]
   try {
-    kit = await Promise.all([kitDialog(), editable ? kitField() : null])
+    return await (await import('./modal')).showModal(opts)
   } catch (e) {
     // the dialog's code could not be loaded (offline): nothing was chosen
     console.error('[feedback] dialog', e)
     return { confirm: false, cancel: true }
   }
-  const [{ showDialog }, Field] = kit
-  const text = ref(editable ? '' : content)
-  const message = Field
-    ? () =>
-        h(Field, {
-          modelValue: text.value,
-          'onUpdate:modelValue': (v: string) => (text.value = v),
-          placeholder: placeholderText || content,
-          type: password ? 'password' : 'text',
-          border: true,
-          class: 'app-modal-field',
-          autofocus: true,
-        })
-    : content
-  return showDialog({
-    title,
-    message,
-    showCancelButton: showCancel,
-    confirmButtonText: confirmText,
-    cancelButtonText: cancelText,
-    confirmButtonColor: confirmColor,
-    className: 'app-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false, content: editable ? text.value : undefined }),
-    () => ({ confirm: false, cancel: true }),
-  )
 }
 
 export type TopTipType = 'success' | 'warning' | 'error' | 'primary'

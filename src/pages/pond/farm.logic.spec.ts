@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { farmAddBody, farmButtons, farmCounters, farmFormValid, checkFarmField, newFarmForm, offlineCount, withQuery } from './farm.logic'
+import { farmButtons, farmCounters, offlineCount, withQuery } from './farm.logic'
+import { farmAddBody, farmFormValid, checkFarmField, newFarmForm } from './farm-form.logic'
 
 const values = (farm: object, unitsFarm: string | null = 'f1') =>
   Object.fromEntries(farmCounters({ id: 'f1', name: '东湖', ...farm }, '鱼塘', unitsFarm).flat().map((c) => [c.key, c.value]))

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/page'
@@ -51,6 +51,11 @@ function mountHome() {
 
 const unitNames = (w: ReturnType<typeof mount>) => w.findAll('.unit__name').map((n) => n.text())
 const swipeTo = (w: ReturnType<typeof mount>, i: number) => w.findComponent({ name: 'van-swipe' }).vm.$emit('change', i)
+
+// the level-2 rows' code comes after the page's own; it is there before any answer here
+beforeAll(async () => {
+  await import('@/components/unit-card')
+})
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockClear()

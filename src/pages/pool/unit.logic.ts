@@ -1,7 +1,7 @@
 // Level-2 units: the form's defaults, rules and bodies, and the gateway-type tiles of a unit row.
 
 // Utils
-import { isFilled } from '@/pages/pond/farm.logic'
+import { isFilled } from '@/pages/pond/farm-form.logic'
 import { cameraListUrl, gatewayTiles } from '@/components/unit-card'
 
 export { cameraListUrl, gatewayTiles }

@@ -382,12 +382,12 @@ export function reLaunch(opts: NavOptions): Promise<void> {
   })
 }
 
-let outsideGate: (route: string, query: PageQuery) => boolean = () => true
+let outsideGate: (route: string, query: PageQuery) => boolean | Promise<boolean> = () => true
 /**
  * Which addresses made outside the app may open their page (the start address, one typed or
  * followed while the app runs); the others open the entry page.
  */
-export function setOutsideGate(fn: (route: string, query: PageQuery) => boolean): void {
+export function setOutsideGate(fn: (route: string, query: PageQuery) => boolean | Promise<boolean>): void {
   outsideGate = fn
 }
 
@@ -405,7 +405,7 @@ export async function startAt(url: string | null): Promise<void> {
   const def = p ? routes.get(p.route) : undefined
   let allowed = false
   try {
-    allowed = !!p && !def?.recordQuery && outsideGate(p.route, { ...p.query })
+    allowed = !!p && !def?.recordQuery && (await outsideGate(p.route, { ...p.query }))
   } catch (e) {
     console.error('[router] outside gate failed', e)
   }
