@@ -144,8 +144,15 @@ export default defineConfig(({ command, mode }) => {
   },
   build: {
     target: 'es2022',
-    // the phone's web view preloads modules itself; the stand-in for older engines stays out
-    modulePreload: { polyfill: false },
+    // The page preloads the first screen's scripts. A module loaded later brings its stylesheets
+    // first and its scripts as it imports them: preloading each of them beside it costs the
+    // page more than it saves on a phone's web view, which reads them from nearby. The
+    // stand-in for older engines stays out.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     // pictures stay files: written into the scripts as text they would weigh on the first screen
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     chunkSizeWarningLimit: 800,
@@ -162,6 +169,8 @@ export default defineConfig(({ command, mode }) => {
             // or they land in a late library's chunk and the first screen preloads it
             { name: 'helpers', test: /@oxc-project[+\\/]runtime/, priority: 45 },
             { name: 'mqtt', test: /node_modules[\\/]mqtt[\\/]/, priority: 40 },
+            // the formatting filters with their date library, which every page waits for: one file
+            { name: 'filters', test: /src[\\/]utils[\\/]filter\.ts|node_modules[\\/]dayjs[\\/]dayjs\.min\.js/, priority: 40 },
             // the first screen's modules (the libraries above keep their own chunks)
             { name: 'app', test: (id: string) => firstScreen.has(id), priority: 30 },
             { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/, priority: 40 },
