@@ -40,7 +40,11 @@ function drawProbe(selector) {
     if (!text) return
     seen = true
     b.name = text
-    afterPaint((t) => (b.drawnAt = t))
+    afterPaint((t) => {
+      b.drawnAt = t
+      // told through a binding: evaluating in the page while it starts would add work of its own
+      window.__benchDrawn?.()
+    })
   }
   const start = () => new MutationObserver(check).observe(document.documentElement, { childList: true, subtree: true, characterData: true })
   if (document.documentElement) start()
@@ -49,14 +53,17 @@ function drawProbe(selector) {
 
 async function loadOnce({ browser, url, origin, storage, selector, rate }) {
   const context = await browser.newContext({ ...PHONE, ...(storage ? { storageState: storageState(origin, storage) } : {}) })
+  let drawn = () => {}
+  const whenDrawn = new Promise((r) => (drawn = r))
+  await context.exposeBinding('__benchDrawn', () => drawn())
   await context.addInitScript(drawProbe, selector)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   const load = os.loadavg()[0]
   await browser.startTracing(page, { categories: TRACE })
-  await page.goto(url)
-  await page.waitForFunction(() => window.__bench.drawnAt !== null, null, { timeout: 30000 })
+  await page.goto(url, { waitUntil: 'commit' })
+  await Promise.race([whenDrawn, new Promise((_, no) => setTimeout(() => no(new Error(`${url} drew no farm in 30 s`)), 30000))])
   const syncAt = await syncMark(page)
   const tasks = rendererTasks(await browser.stopTracing(), syncAt)
   const r = await page.evaluate(() => {

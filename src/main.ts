@@ -14,7 +14,7 @@ import { setMqttHooks } from '@/utils/mqttHooks'
 import { filePersistentIO } from '@/utils/filePersistentIO'
 import { $onLaunched, $isResolve } from '@/common/launch'
 import { useStore } from '@/store'
-import { ENTRY_PAGE, ENTRY_ROW, loadEntryPage } from '@/pages/entry'
+import { ENTRY_PAGE, ENTRY_ROW, loadEntryPage, prefetchEntry } from '@/pages/entry'
 import { installForeground, onLaunch } from './launch'
 
 const app = createApp(App)
@@ -87,5 +87,7 @@ installForeground(store)
 onLaunch(store)
 startAppVisibility()
 const address = router.initialAddress()
+// the home tab opens first: its first request leaves now, before its page is built
+if (!address || router.resolveUrl(address).route === ENTRY_PAGE) prefetchEntry(store.userInfo)
 router.installAddressMirror()
 void router.startAt(address)
