@@ -144,14 +144,14 @@ export default defineConfig(({ command, mode }) => {
   },
   build: {
     target: 'es2022',
-    // The page preloads the first screen's scripts. A module loaded later brings its stylesheets
-    // first and its scripts as it imports them: preloading each of them beside it costs the
-    // page more than it saves on a phone's web view, which reads them from nearby. The
-    // stand-in for older engines stays out.
+    // The page preloads the first screen's scripts, and a page opened later its own. What the
+    // first screen loads after it brings its stylesheets ahead and its scripts as it imports
+    // them: preloading each beside it costs the starting page more than it saves, as the
+    // phone's web view reads them from nearby. The stand-in for older engines stays out.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (_file: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' }) =>
+        hostType === 'js' && /(^|\/)app-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
     },
     // pictures stay files: written into the scripts as text they would weigh on the first screen
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),

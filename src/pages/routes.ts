@@ -4,6 +4,8 @@ import type { Component } from 'vue'
 import pageFileList from 'virtual:orvanta-page-files'
 import type { RouteDef } from '@/platform/router'
 import { ENTRY_PAGE, loadEntryPage } from './entry'
+// the table itself loads after the first screen, so the page loaders come with it
+import { loadPage } from './page-loaders'
 
 type Row = Omit<RouteDef, 'load'>
 
@@ -132,8 +134,8 @@ export const ROUTE_ROWS: Row[] = [
 
 type Loader = () => Promise<{ default: Component }>
 
-// Which page files exist is known at build time; their code (and the table that loads it) comes
-// only when a page first opens. The entry page loads straight away.
+// Which page files exist is known at build time; their code comes only when a page first opens.
+// The entry page's is at hand at once.
 const PAGE_FILES = new Set<string>(pageFileList)
 const loadEntry: Loader = loadEntryPage
 
@@ -141,7 +143,7 @@ function loaderFor(path: string): Loader | undefined {
   const file = path.startsWith('pages/') ? './' + path.slice('pages/'.length) + '.vue' : '../' + path + '.vue'
   if (!PAGE_FILES.has(file)) return undefined
   if (path === ENTRY_PAGE) return loadEntry
-  return () => import('./page-loaders').then((m) => m.loadPage(file))
+  return () => loadPage(file)
 }
 
 export function buildRoutes(): RouteDef[] {
