@@ -37,6 +37,7 @@ afterEach(() => {
 
 async function flush(ms = 0) {
   await vi.advanceTimersByTimeAsync(ms)
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
@@ -66,9 +67,15 @@ describe('broker client start', () => {
     expect(mqtt.initMQTTClient).toHaveBeenCalledTimes(1)
   })
 
-  it('starts at once for a page that listens to pushes when no first screen is held (a deep link)', async () => {
+  it('a first page that listens to pushes (a deep link) has it once drawn; a page opened later, at once', async () => {
     launch.startMqtt()
     events.$on('refreshBlowdown', () => {})
+    await flush()
+    expect(mqtt.initMQTTClient).not.toHaveBeenCalled()
+    firstPageReady()
+    // drawn, but the phone not yet idle: a page that listens now has it at once
+    await vi.advanceTimersByTimeAsync(20)
+    events.$on('ControlSwitch', () => {})
     await flush()
     expect(mqtt.initMQTTClient).toHaveBeenCalledTimes(1)
   })
@@ -85,8 +92,8 @@ describe('broker client start', () => {
 
   it('a start asked for once the client may load connects anew each time', async () => {
     launch.startMqtt()
-    events.$on('ControlSwitch', () => {})
-    await flush()
+    firstPageReady()
+    await flush(1100)
     launch.startMqtt()
     await flush()
     expect(mqtt.initMQTTClient).toHaveBeenCalledTimes(2)

@@ -8,14 +8,14 @@ import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
 import { onListen } from '@/platform/events'
 import { loadToastKit } from '@/platform/feedback'
-import { firstScreenHeld, onFirstScreen } from '@/platform/router'
+import { firstScreenShown, onFirstScreen } from '@/platform/router'
 import { PUSH_EVENTS } from '@/utils/mqttHooks'
 import type { AppStore } from '@/store'
 
-// The broker client (MQTT.js, a large library) loads once the first screen has been drawn and the
-// phone is idle, so it never delays it; a page that listens to pushes while no first screen is
-// being drawn (a deep link's page, a page opened before that moment) has it loaded at once.
-// It subscribes as it connects, so every push it receives reaches the listeners in place.
+// The broker client (MQTT.js, a large library) loads once the first screen has been drawn (for the
+// home tab, its farms) and the phone is idle, so it never delays it, whichever page opened first;
+// a page that listens to pushes and opens after that moment has it loaded at once. It subscribes
+// as it connects, so every push it receives reaches the listeners in place.
 let brokerOpen: () => void = () => {}
 const brokerGate = new Promise<void>((r) => (brokerOpen = r))
 let gateWired = false
@@ -32,7 +32,7 @@ function wireBrokerGate(): void {
     }),
   )
   onListen((event) => {
-    if (PUSH_EVENTS.includes(event) && !firstScreenHeld()) brokerOpen()
+    if (PUSH_EVENTS.includes(event) && firstScreenShown()) brokerOpen()
   })
 }
 

@@ -5,6 +5,7 @@ import { PAGE_KEY } from '@/platform/page'
 import { deferred } from '@/test-support/fake-server'
 import { fakeEntry } from '@/test-support/mountPage'
 import type { PageEntry } from '@/platform/router'
+import { $isResolve } from '@/common/launch'
 import HomeTab from './index.vue'
 
 const api = vi.hoisted(() => ({
@@ -46,7 +47,7 @@ function mountHome() {
   setActivePinia(pinia)
   const wrapper = mount(HomeTab, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
   const show = () => entry.hooks.show.forEach((f) => f())
-  return { wrapper, show }
+  return { wrapper, show, entry }
 }
 
 const unitNames = (w: ReturnType<typeof mount>) => w.findAll('.unit__name').map((n) => n.text())
@@ -103,5 +104,33 @@ describe('home tab: level-2 list of the current card', () => {
     expect(api.queryMyFishPondPage).toHaveBeenCalledTimes(1)
     expect(api.getPoolList).toHaveBeenLastCalledWith({ fishPondId: 'f2', pageNo: 1, pageSize: 10 })
     expect(unitNames(wrapper)).toEqual(['f2的塘'])
+  })
+})
+
+describe('home tab: the two farm loads of a start', () => {
+  const farms = (name: string) => ({ code: 200, result: { records: [{ id: 'f1', name }], pages: 1, total: 1 } })
+  const names = (w: ReturnType<typeof mount>) => w.findAll('.farm-card__name').map((n) => n.text())
+
+  it.each([
+    ['in order: each shows as it comes', ['show', 'launched'], ['先到'], ['后到']],
+    ['out of order: the earlier load never replaces the later', ['launched', 'show'], ['后到'], ['后到']],
+  ])('%s', async (_case, order, afterFirst, afterBoth) => {
+    api.getPoolList.mockResolvedValue(units('f1'))
+    const pending = { show: deferred(), launched: deferred() }
+    api.queryMyFishPondPage.mockReturnValueOnce(pending.show.promise).mockReturnValueOnce(pending.launched.promise)
+    const { wrapper, show, entry } = mountHome()
+    show()
+    entry.hooks.load.forEach((f) => f({}))
+    $isResolve()
+    await flushPromises()
+    expect(api.queryMyFishPondPage).toHaveBeenCalledTimes(2)
+    const answer = { show: farms('先到'), launched: farms('后到') }
+    const [first, second] = order as Array<'show' | 'launched'>
+    pending[first].resolve(answer[first])
+    await flushPromises()
+    expect(names(wrapper)).toEqual(afterFirst)
+    pending[second].resolve(answer[second])
+    await flushPromises()
+    expect(names(wrapper)).toEqual(afterBoth)
   })
 })

@@ -11,8 +11,8 @@ export const FIRST_SCREEN_HOLD_CAP_MS = 3000
 let firstReady = false
 const holds = new Set<object>()
 let drawn = false
-// a page held the first screen and its frame has not been drawn yet
-let held = false
+// the first screen's frame has been drawn
+let shown = false
 const waiters: Array<() => void> = []
 
 /** After the frame that shows the current DOM, once that frame has been drawn. */
@@ -26,7 +26,7 @@ function maybeDrawn(): void {
   if (drawn || !firstReady || holds.size > 0) return
   drawn = true
   afterNextFrame(() => {
-    held = false
+    shown = true
     waiters.splice(0).forEach((fn) => fn())
   })
 }
@@ -52,7 +52,6 @@ export function holdFirstScreen(): () => void {
   if (firstReady || drawn) return () => {}
   const hold = {}
   holds.add(hold)
-  held = true
   const release = () => {
     clearTimeout(cap)
     if (holds.delete(hold)) maybeDrawn()
@@ -61,9 +60,9 @@ export function holdFirstScreen(): () => void {
   return release
 }
 
-/** Whether a page holds the first screen that is not on the screen yet. */
-export function firstScreenHeld(): boolean {
-  return held
+/** Whether the first screen is on the screen. */
+export function firstScreenShown(): boolean {
+  return shown
 }
 
 /** Runs fn once the first screen has been drawn (at once, after a frame, when it already was). */
@@ -77,6 +76,6 @@ export function resetFirstScreen(): void {
   firstReady = false
   holds.clear()
   drawn = false
-  held = false
+  shown = false
   waiters.splice(0)
 }

@@ -1,6 +1,6 @@
 // The screen framework: page stack, bars, life-cycle and the browser address mirror.
 export * from './stack'
-export { holdFirstScreen, firstScreenHeld, onFirstScreen } from './firstScreen'
+export { holdFirstScreen, firstScreenShown, onFirstScreen } from './firstScreen'
 export type { RouteDef, PageEntry, PageObject, PageQuery } from './types'
 export { default as PageStack } from './PageStack.vue'
 import { watchEffect } from 'vue'
