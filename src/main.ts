@@ -89,5 +89,7 @@ startAppVisibility()
 const address = router.initialAddress()
 // the home tab opens first: its first request leaves now, before its page is built
 if (!address || router.resolveUrl(address).route === ENTRY_PAGE) prefetchEntry(store.userInfo)
+// another page opens first: the page loaders come beside the route table, not after it
+else void import('@/pages/page-loaders').catch(() => {})
 router.installAddressMirror()
 void router.startAt(address)

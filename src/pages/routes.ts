@@ -4,8 +4,6 @@ import type { Component } from 'vue'
 import pageFileList from 'virtual:orvanta-page-files'
 import type { RouteDef } from '@/platform/router'
 import { ENTRY_PAGE, loadEntryPage } from './entry'
-// the table itself loads after the first screen, so the page loaders come with it
-import { loadPage } from './page-loaders'
 
 type Row = Omit<RouteDef, 'load'>
 
@@ -143,7 +141,7 @@ function loaderFor(path: string): Loader | undefined {
   const file = path.startsWith('pages/') ? './' + path.slice('pages/'.length) + '.vue' : '../' + path + '.vue'
   if (!PAGE_FILES.has(file)) return undefined
   if (path === ENTRY_PAGE) return loadEntry
-  return () => loadPage(file)
+  return () => import('./page-loaders').then((m) => m.loadPage(file))
 }
 
 export function buildRoutes(): RouteDef[] {
