@@ -1,7 +1,7 @@
 // Drainage controllers against the stand-in (dev/handlers/blowdown.*) and the real broker: type-A
 // synchronisation by the controller's reply, its retries, sending and restart; type-Z word,
 // synchronisation, send body and clamps; the log and the water-level link.
-import { test, newPage, api, broker, ok, assert, signedIn, expectVisible, expectHidden, sleep, requestCount, step, enterPassword, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, broker, ok, assert, signedIn, expectVisible, expectHidden, sleep, requestCount, step, enterPassword, answerOf, ACTIVE } from './helpers.mjs'
 
 const IMEI = '860000000000001'
 const A_PAGE = '#/pages/devices/blowdown-setting?deviceId=a-drain'
@@ -262,8 +262,10 @@ test('water-level link: a typed low threshold of 0 is saved and the item is mark
   const page = await openList()
   await row(page, '2号进水口').getByText('关联水位', { exact: true }).click()
   await requestCount('yzDeviceStrategy/waterCollectDeviceList', 1)
+  // the item's stored values arrive after the tap and fill the form: type only after them
+  const linkAnswer = answerOf(page, 'yzDeviceCollectRelation/querySewageDevice')
   await page.locator(`${ACTIVE} .water-link__item`, { hasText: '液位(备)' }).click()
-  await requestCount('yzDeviceCollectRelation/querySewageDevice', 1)
+  await linkAnswer
   await page.locator('.water-link__low input').fill('0')
   await page.locator('.water-link__enabled').getByText('开启').click()
   await page.locator('.water-link__save').click()

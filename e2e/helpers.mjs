@@ -218,6 +218,29 @@ export async function requestCount(path, n, timeout = 5000) {
   return api.requestsTo(path)
 }
 
+/**
+ * Resolves once the page has had the answer to its next request to `path` and the turns that
+ * follow to apply it (no page timer is used, so a paused clock does not hold it). Start waiting
+ * before the step that sends the request: a step that acts on what the answer fills waits for
+ * the answer, not for its request.
+ */
+export function answerOf(page, path, { timeout = 10000 } = {}) {
+  const turn = () =>
+    page.evaluate(
+      () =>
+        new Promise((done) => {
+          const ch = new MessageChannel()
+          ch.port1.onmessage = () => done()
+          ch.port2.postMessage(0)
+        }),
+    )
+  return page
+    .waitForResponse((r) => r.url().includes(path), { timeout })
+    .then((r) => r.finished())
+    .then(turn)
+    .then(turn)
+}
+
 /** Stops a flowing page clock (installed with `clock: true`) where it stands; `page.clock.resume()` lets it flow again. */
 export async function pauseClock(page) {
   // the clock flows while the call travels: aim a little ahead, and again if it got there first

@@ -1,7 +1,7 @@
 // Device settings page against the stand-in (dev/handlers/setting.*): week timers composed in the
 // editor, the strategy-kind question, a threshold pair, the rotation timer, and the device list
 // below reloading after a save.
-import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, ACTIVE, withoutTransitions } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, sleep, requestCount, answerOf, ACTIVE, withoutTransitions } from './helpers.mjs'
 
 const LIST_PATH = 'yzDevice/queryGateWayDeviceByType'
 const SETTING = `${ACTIVE} .device-setting`
@@ -226,11 +226,13 @@ test('setting: a rotation timer — a first save, then an update with its id and
   await rotation.locator('input[placeholder="请输入开启时长"]').fill('15')
   await rotation.getByText('开启', { exact: true }).click()
   // the toast above the button does not take taps: no need to wait until it is gone
+  // the reload after the save fills the form: type only after its answer
+  const reloaded = answerOf(page, 'yzDeviceCirculationTimer/queryById')
   await rotation.getByText('保存并使用').dispatchEvent('click')
   const [first] = await requestCount('yzDeviceCirculationTimer/add', 1)
   assert.deepEqual(first.body, { deviceId: 'b-closed', startTime: '15', closeTime: '20', enabled: true })
   await expectVisible(page, '保存成功！')
-  await requestCount('yzDeviceCirculationTimer/queryById', 1)
+  await reloaded
   await rotation.locator('input[placeholder="请输入开启时长"]').fill('30')
   await rotation.getByText('保存并使用').dispatchEvent('click')
   const [update] = await requestCount('yzDeviceCirculationTimer/edit', 1)
