@@ -94,6 +94,19 @@ export function typedMax(max: number | undefined, held?: unknown): number | unde
   return Math.max(max, charCount(held))
 }
 
+/**
+ * A form's table for a record that was loaded: each text limit grows to the length the record held
+ * in that field, so that a saved text is neither cut by its input nor refused when sent back.
+ */
+export function heldLimits<T extends Record<string, FieldLimit>>(table: T, held: Partial<Record<keyof T, unknown>>): T {
+  const out = { ...table }
+  for (const key of Object.keys(table) as Array<keyof T>) {
+    const limit = table[key]
+    if (limit.kind === 'text') out[key] = { ...limit, max: Math.max(limit.max, charCount(held[key])) }
+  }
+  return out
+}
+
 /** Most characters an input takes: a text's own limit; a number's longest plausible entry. */
 export function inputMax(limit: FieldLimit | undefined): number | undefined {
   if (!limit) return undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { charCount, checkNumber, checkText, cutChars, firstFault } from './index'
+import { charCount, checkFields, checkNumber, checkText, cutChars, firstFault, heldLimits, num, txt } from './index'
 
 describe('field limits', () => {
   it.each([
@@ -33,5 +33,16 @@ describe('field limits', () => {
     expect(cutChars(null, 2)).toBe('')
     expect(firstFault(null, 'x', 'y')).toBe('x')
     expect(firstFault(null)).toBeNull()
+  })
+
+  it('a loaded record may send back a text longer than the typing limit, but no more is typed and numbers keep their range', () => {
+    const table = { memo: txt('备注', 5), depth: num('水深', 0, 10) }
+    const held = heldLimits(table, { memo: '一二三四五六七', depth: '99' })
+    expect(checkFields({ memo: '一二三四五六七', depth: '3' }, held)).toBeNull()
+    expect(checkFields({ memo: '一二三四五六七八', depth: '3' }, held)).toBe('备注不能超过7个字')
+    expect(checkFields({ memo: '一二三四五六', depth: '3' }, table)).toBe('备注不能超过5个字')
+    expect(checkFields({ memo: '', depth: '99' }, held)).toBe('水深请输入0-10之间的数字')
+    // a shorter saved text leaves the limit as it was
+    expect(heldLimits(table, { memo: '一' }).memo).toEqual(table.memo)
   })
 })
