@@ -1,5 +1,4 @@
 // The project settings form: filled from the server's record, checked, and sent back whole.
-import { checkText } from '@/config/limits'
 import { PROJECT_LIMITS } from '@/config/limits/user'
 import type { ProjectForm } from '@/api/sys'
 
@@ -27,7 +26,8 @@ const empty = (v: unknown) => v === null || v === undefined || String(v).trim() 
 
 /** Each field's checks in order; a check gives its message or null. */
 export const PROJECT_CHECKS = {
-  projectName: [(v: unknown) => (checkText(v, PROJECT_LIMITS.projectName) ? '请输入项目名称' : null)],
+  // its input takes 18 characters; a longer name the server holds goes back as it is
+  projectName: [(v: unknown) => (empty(v) ? '请输入项目名称' : null)],
   phone: [
     (v: unknown) => (empty(v) ? '手机号不能为空!' : null),
     (v: unknown) => (String(v ?? '').length > PROJECT_LIMITS.phone.max ? '手机号最多20位!' : null),
