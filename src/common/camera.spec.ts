@@ -59,4 +59,36 @@ describe('camera moves', () => {
     expect(calls).toEqual(['start 3', 'start 3'])
     vi.unstubAllGlobals()
   })
+
+  it('a page that goes with the camera turning stops it as it goes; a start answered after it has gone is stopped at once', async () => {
+    const alert = vi.fn()
+    vi.stubGlobal('alert', alert)
+    const { m, calls, scope } = moves([], [{ kind: 'refused', message: '设备不在线' }])
+    await m.move(0)
+    await vi.advanceTimersByTimeAsync(300)
+    scope.stop()
+    expect(calls).toEqual(['start 0', 'stop 0'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls).toHaveLength(2)
+    // nothing is told on whatever page is in front now
+    expect(alert).not.toHaveBeenCalled()
+
+    const sent: string[] = []
+    let answer!: (o: MoveOutcome) => void
+    const late = effectScope()
+    const lm = late.run(() =>
+      useCameraMoves<number>({
+        start: (c) => (sent.push(`start ${c}`), new Promise<MoveOutcome>((r) => (answer = r))),
+        stop: async (c) => (sent.push(`stop ${c}`), { kind: 'ok' }),
+        onLocked: () => {},
+        onRefused: () => {},
+      }),
+    )!
+    const moving = lm.move(8)
+    late.stop()
+    answer({ kind: 'ok' })
+    await moving
+    expect(sent).toEqual(['start 8', 'stop 8'])
+    vi.unstubAllGlobals()
+  })
 })

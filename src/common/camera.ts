@@ -64,11 +64,13 @@ export function useCameraMoves<C>(o: CameraMoveOptions<C>) {
     const out = await o.start(c)
     if (out.kind === 'ok') {
       renewals = 0
-      // the lock stays until the stop has ended
-      timers.after(STOP_AFTER_MS, () => void stopMove(c))
+      // the lock stays until the stop has ended. A page left in the meantime stops the camera as
+      // it goes (at once, when the start was answered after it had gone): it never keeps turning.
+      timers.afterOrOnLeave(STOP_AFTER_MS, () => void stopMove(c))
       return
     }
     locked.value = false
+    if (timers.gone()) return
     if (out.kind === 'renew') {
       if (await renewed()) await move(c)
     } else if (out.kind === 'refused' && out.message) o.onRefused(out.message)
@@ -86,7 +88,7 @@ export function useCameraMoves<C>(o: CameraMoveOptions<C>) {
     }
     renewals = 0
     locked.value = false
-    if (out.kind === 'refused' && out.message) o.onRefused(out.message)
+    if (out.kind === 'refused' && out.message && !timers.gone()) o.onRefused(out.message)
   }
 
   return { locked, move }

@@ -1,16 +1,26 @@
-// Timers that belong to the calling component: cleared when it goes, so a closed page
-// neither reloads nor toasts.
+// Timers that belong to the calling component: cleared when it goes, and never started once it
+// has gone (an answer that arrives late asks for none), so a closed page neither reloads nor toasts.
 import { getCurrentScope, onScopeDispose } from 'vue'
 
 export interface ScopedTimers {
-  /** runs fn after ms; returns a function that cancels it */
+  /** runs fn after ms, unless the component has gone by then or already; returns a function that cancels it */
   after: (ms: number, fn: () => void) => () => void
+  /**
+   * runs fn after ms, or as the component goes should it go sooner, or at once when it has gone
+   * already: for what must happen whether or not the user stays (an announcement the pages below
+   * reload on, the stop of a camera move)
+   */
+  afterOrOnLeave: (ms: number, fn: () => void) => void
+  /** the component has gone */
+  gone: () => boolean
   clearAll: () => void
 }
 
 export function useScopedTimers(): ScopedTimers {
   const pending = new Set<ReturnType<typeof setTimeout>>()
+  let gone = false
   function after(ms: number, fn: () => void): () => void {
+    if (gone) return () => {}
     const id = setTimeout(() => {
       pending.delete(id)
       fn()
@@ -21,12 +31,34 @@ export function useScopedTimers(): ScopedTimers {
       pending.delete(id)
     }
   }
+  // what is still to run as the component goes; each runs once, on its timer or then
+  const onLeave = new Set<() => void>()
+  function afterOrOnLeave(ms: number, fn: () => void): void {
+    if (gone) return fn()
+    let done = false
+    const run = () => {
+      if (done) return
+      done = true
+      onLeave.delete(run)
+      fn()
+    }
+    onLeave.add(run)
+    after(ms, run)
+  }
   function clearAll(): void {
     for (const id of pending) clearTimeout(id)
     pending.clear()
+    onLeave.clear()
   }
-  if (getCurrentScope()) onScopeDispose(clearAll)
-  return { after, clearAll }
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      gone = true
+      const due = [...onLeave]
+      clearAll()
+      for (const run of due) run()
+    })
+  }
+  return { after, afterOrOnLeave, gone: () => gone, clearAll }
 }
 
 /** Resolves in a later task (not a timer: a message, which fake clocks leave alone). */

@@ -171,6 +171,24 @@ describe('pond preview', () => {
     expect(getFishPondPre).toHaveBeenCalledTimes(1)
   })
 
+  it('a command answered after the page has closed shows no mask and asks for no reload', async () => {
+    const { $load } = await import('@/platform/helpers')
+    let answer!: (v: unknown) => void
+    vi.mocked(controlDevice).mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    const { sw, run } = await open()
+    await sw('b1').trigger('click')
+    await run('unload')
+    unmountPages()
+    vi.mocked($load.show).mockClear()
+    answer(ok())
+    await flushPromises()
+    vi.advanceTimersByTime(10000)
+    await flushPromises()
+    expect($load.show).not.toHaveBeenCalled()
+    expect($msg).not.toHaveBeenCalled()
+    expect(getFishPondPre).toHaveBeenCalledTimes(1)
+  })
+
   it('a user without control sees values and devices but no switches', async () => {
     config.isControl = false
     const { wrapper } = await open()

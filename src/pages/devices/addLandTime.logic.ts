@@ -4,7 +4,7 @@
 
 // Utils
 import dayjs from 'dayjs'
-import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { config } from '@/config'
 import { $msg } from '@/platform/helpers'
 import { $emit } from '@/platform/events'
@@ -86,9 +86,6 @@ export function editorTitle(mode: EditorMode, id: string): string | null {
 export function useAddLandTime(now: () => number = Date.now) {
   const timers = useScopedTimers()
   const pageTimers = usePageTimers()
-  /** the announcement of a save whose 500 ms have not run out yet */
-  let announce: (() => void) | null = null
-  if (getCurrentScope()) onScopeDispose(() => announce?.())
   const optType = ref<EditorMode>('add')
   const form = ref<TideForm>({ id: null, deviceId: '', runDate: '', times: '', status: false })
   const dateRange = ref<string[]>(initDateRange(now()))
@@ -218,18 +215,12 @@ export function useAddLandTime(now: () => number = Date.now) {
         saving.value = false
         return
       }
+      // the settings page below reloads its tide list on this, whether or not the user stays the
+      // 500 ms. Going back is the page's own, and only from the top.
+      timers.afterOrOnLeave(500, () => $emit('refreshLandTimerList'))
+      if (timers.gone()) return
       $msg('保存成功！')
-      // the settings page below reloads its tide list on this: should the user leave within the
-      // 500 ms, it goes out as the page goes. Going back is the page's own, and only from the top.
-      let announced = false
-      announce = () => {
-        if (announced) return
-        announced = true
-        announce = null
-        $emit('refreshLandTimerList')
-      }
       timers.after(500, () => {
-        announce?.()
         if (pageTimers.isOnTop()) void navigateBack()
       })
     } catch {

@@ -183,5 +183,29 @@ describe('tide editor', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     $off('refreshLandTimerList', heard)
   })
+
+  it('a save answered after the user left announces at once, and nothing more', async () => {
+    vi.useFakeTimers({ now: NOW })
+    vi.mocked(getTideData).mockResolvedValue(env(points('2024-05-30')))
+    let answer!: (v: unknown) => void
+    vi.mocked(addTideSetting).mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    const e = editor()
+    e.open({ islandsNo: 'T1', deviceId: 'y1' })
+    await flushPromises()
+    e.handleSelectTime('08', '15')
+    e.form.value.times = '30'
+    const heard = vi.fn()
+    $on('refreshLandTimerList', heard)
+    const saving = e.submit()
+    scope.stop()
+    answer(env(null))
+    await saving
+    expect(heard).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(msg).not.toHaveBeenCalledWith('保存成功！')
+    $off('refreshLandTimerList', heard)
+  })
 })
 

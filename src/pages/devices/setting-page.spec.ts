@@ -160,6 +160,31 @@ describe('device settings page', () => {
     }
   })
 
+  it('a save left within its 500 ms still tells the device lists, once; the device is not loaded again', async () => {
+    vi.useFakeTimers()
+    const { $on, $off } = await import('@/platform/events')
+    const heard = vi.fn()
+    $on('refreshDeviceList', heard)
+    try {
+      api.queryDeviceInfo.mockResolvedValue(device({ timingStrategy: 'r9' }))
+      api.getCirculationtimer.mockResolvedValue({ code: 200, result: { id: 'r9', deviceId: 'd1', startTime: 5, closeTime: 6, enabled: true } })
+      api.updateCirculationtimer.mockResolvedValue({ code: 200 })
+      const { wrapper, run } = await open()
+      await saveButton(wrapper).trigger('click')
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(200)
+      await run('unload')
+      unmountPages()
+      expect(heard).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(heard).toHaveBeenCalledTimes(1)
+      expect(api.queryDeviceInfo).toHaveBeenCalledTimes(1)
+    } finally {
+      $off('refreshDeviceList', heard)
+      vi.useRealTimers()
+    }
+  })
+
   it('"否" on the question, or a refused first save, clears the rotation form', async () => {
     api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
     const { wrapper } = await open()

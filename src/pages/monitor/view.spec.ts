@@ -202,6 +202,31 @@ describe('camera page', () => {
     expect(wrapper.findAll('.tile').map((t) => t.text())).toEqual(['暂无数据设备名称：液位计'])
   })
 
+  it('a command or drainage answered after the page has closed asks for no reload and shows no mask', async () => {
+    const { $load } = await import('@/platform/helpers')
+    const { wrapper, run } = await open()
+    await wrapper.find('.camera-view__tab:nth-child(2)').trigger('click')
+    const answers: Array<(v: unknown) => void> = []
+    const later = () => new Promise((r) => answers.push(r))
+    api.controlDevice.mockReturnValueOnce(later())
+    api.fourTempControl.mockReturnValueOnce(later())
+    await wrapper.find('[data-device="b1"] .camera-device__switch').trigger('click')
+    await vi.advanceTimersByTimeAsync(5000)
+    wrapper.findAllComponents({ name: 'BtnSwitch' })[1].vm.$emit('change', 1)
+    api.setDrainage.mockReturnValueOnce(later())
+    api.modal.mockResolvedValueOnce({ confirm: true, cancel: false, content: '20' }).mockResolvedValueOnce({ confirm: true, cancel: false, content: '246810' })
+    wrapper.findAllComponents({ name: 'BtnSwitch' })[0].vm.$emit('change', 1)
+    await flushPromises()
+    expect(answers).toHaveLength(3)
+    await run('unload')
+    unmountPages()
+    vi.mocked($load.show).mockClear()
+    for (const a of answers) a(ok())
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(api.getDeviceList).toHaveBeenCalledTimes(1)
+    expect($load.show).not.toHaveBeenCalled()
+  })
+
   it('the 60 s refresh runs while shown and stops when the page closes', async () => {
     const { run } = await open()
     await vi.advanceTimersByTimeAsync(60000)
