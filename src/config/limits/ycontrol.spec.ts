@@ -17,7 +17,9 @@ describe('four-way gateway protections', () => {
     // what the server stored goes back as held, whatever its length
     [{ ...full, '2506': 1234.5 }, null, []],
     [{ ...full, '2505': '25o' }, '电压过高请输入数字', []],
-    [{ ...full, '2509': '-1' }, '低电流检测时间请输入数字', []],
+    // nor a sign: a negative value is a number of the field's length too
+    [{ ...full, '2509': '-1', '2510': '-.5' }, null, []],
+    [{ ...full, '2509': '-' }, '低电流检测时间请输入数字', []],
     [{ ...full, '2507': '123456' }, '低电流保护请输入数字', []],
   ])('%j → %j, fields %j', (registers, toast, fields) => {
     const r = checkProtections(registers)
@@ -34,7 +36,8 @@ describe('four-way gateway protections', () => {
     [{ '2503': '30', '2009': 10, '2008': '' }, null],
     [{ '2503': '0', '2009': '1.5', '2008': '9999' }, null],
     [{ '2009': '1..5' }, '开启时长请输入数字'],
-    [{ '2008': '-1' }, '关闭时长请输入数字'],
+    [{ '2008': '-1' }, null],
+    [{ '2008': '1-' }, '关闭时长请输入数字'],
   ])('run minutes %j → %j', (registers, fault) => {
     expect(checkRunMinutes(registers)).toBe(fault)
   })

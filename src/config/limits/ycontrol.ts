@@ -33,7 +33,8 @@ const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'st
 export function checkTypedDecimal(value: unknown, label: string, maxlength: number): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null
   const t = value.trim()
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) && charCount(t) <= maxlength ? null : `${label}请输入数字`
+  // any number, its sign included: the page bounds no field's range
+  return /^-?(\d+\.?\d*|\.\d+)$/.test(t) && charCount(t) <= maxlength ? null : `${label}请输入数字`
 }
 
 export interface ProtectionCheck {
