@@ -58,11 +58,16 @@ test('blowdown: the stand-in controller answers a synchronisation through the br
 test('blowdown: without a reply, five requests 60 s apart, then the mask goes with a message', async () => {
   api.setHandler('GET', SYNC, () => ok(null))
   const page = await openA()
+  // each retry is timed from the answer of the request before it
+  let answered = answerOf(page, SYNC)
   await button(page, '同步').click()
   await requestCount(SYNC, 1)
+  await answered
   for (let n = 2; n <= 5; n++) {
+    answered = answerOf(page, SYNC)
     await step(page, 60000)
     await requestCount(SYNC, n)
+    await answered
   }
   await step(page, 60000)
   await expectVisible(page, '控制器未应答，请稍后重试')
@@ -145,8 +150,11 @@ test('blowdown: type Z decodes the word, unlocks the further options, syncs and 
   await page.locator(`${ACTIVE} .z-setting__unit`).getByText('秒').click()
   await expectVisible(page, '排污间隔(秒)')
   await zButton(page, '下发命令').click()
+  // the success toast and the reload are timed from the send's answer
+  const configured = answerOf(page, 'yzDevice/configure')
   await enterPassword(page, '123456')
   const [sent] = await requestCount('yzDevice/configure', 1)
+  await configured
   assert.equal(sent.body.id, 'z-port1')
   const keys = sent.body.data.map((e) => Number(e.key))
   assert.deepEqual(keys, [...keys].sort((a, b) => a - b))

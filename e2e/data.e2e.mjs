@@ -1,5 +1,5 @@
 // Collected-data chart and table, against the stand-in's sample readings.
-import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, ACTIVE, scrollToEnd } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCount, answerOf, ACTIVE, scrollToEnd } from './helpers.mjs'
 
 /** Today as "YYYY-MM-DD" in the phone context's zone (Asia/Shanghai). */
 export function today(offsetDays = 0) {
@@ -144,10 +144,13 @@ test('pond preview: a switch closes its device, the list reloads 5 s later; temp
   // a plain device opens the same way: the drainage entry, the password, then the drainage command
   await sw('b-closed').click()
   await answerModal(page, '请输入时长(分钟)', '30')
+  // the reload is timed from the drainage's answer
+  const drained = answerOf(page, 'yzDevice/device4/open')
   await answerModal(page, '请输入控制密码', '123456')
   const drain = await api.waitForRequest('yzDevice/device4/open')
   assert.deepEqual(drain.body, { deviceId: 'b-closed', duration: 30 })
   assert.equal(api.requestsTo('yzDevice/control').length, 1)
+  await drained
   await page.clock.fastForward(5000)
   await requestCount('yzFishPond/tambakBrowseByFishPond/f1', 4)
 })

@@ -1,7 +1,7 @@
 // Gateway lists, the port page and the farm device list by state against the stand-in
 // (dev/handlers/gateway.*): paging and search, adding by code, binding and unbinding ports,
 // the fault list's request and groups, and a command with its reload.
-import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, step, pauseClock, requestCount, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, signedIn, sampleUser, expectVisible, expectHidden, pageLog, sleep, step, pauseClock, requestCount, answerOf, ACTIVE } from './helpers.mjs'
 
 const LIST = 'yzGateway/list'
 const tiles = (page) => page.locator(`${ACTIVE} .gateway-tile:not(.gateway-tile--add)`)
@@ -114,11 +114,14 @@ test('gateway list: a typed code of an unknown gateway is added with the whole c
   await expectVisible(page, '请输入网关编码')
   await page.getByPlaceholder('请输入网关编码').fill('QTX860000000000999')
   await pauseClock(page)
+  // the messages and the reload are timed from the answers
+  const added = answerOf(page, 'yzGateway/addGateway')
   await page.locator('.van-dialog__confirm:visible').click()
   const [lookup] = await requestCount('yzGateway/getGateWayByImei', 1)
   assert.equal(lookup.query.imei, '860000000000999')
   const [add] = await requestCount('yzGateway/addGateway', 1)
   assert.deepEqual(add.body, { fishPondId: 'f1', code: 'QTX860000000000999', orders: null })
+  await added
   // the request function shows the lookup's own message 300 ms after its answer
   await step(page, 300)
   await expectVisible(page, '未查询到该网关')
@@ -157,9 +160,11 @@ test('gateway list: a lookup answered 200 without a gateway or 404 lets the add 
     await page.locator('.van-action-sheet__item', { hasText: '输入编码绑定' }).click()
     await page.getByPlaceholder('请输入网关编码').fill(code)
     await pauseClock(page)
+    const added = answerOf(page, 'yzGateway/addGateway')
     await page.locator('.van-dialog__confirm:visible').click()
     const adds = await requestCount('yzGateway/addGateway', i + 1)
     assert.equal(adds[i].body.code, code)
+    await added
     await step(page, 300)
     // the 404's own message shows while the add goes on; a 200 has none to show
     if (i === 1) await expectVisible(page, '网关不存在')

@@ -1,6 +1,6 @@
 // Camera pages against the stand-in's sample bindings (dev/handlers/monitor.*): the camera list
 // with the live address of each kind, and the local live views with their device panel.
-import { test, newPage, api, assert, fail, signedIn, expectVisible, expectHidden, appAddress, pageLog, requestCount, sleep, step, ACTIVE } from './helpers.mjs'
+import { test, newPage, api, assert, fail, signedIn, expectVisible, expectHidden, answerOf, appAddress, pageLog, requestCount, step, ACTIVE } from './helpers.mjs'
 
 const LIST = '#/pages/monitor/list?tambakId=t1'
 
@@ -80,14 +80,18 @@ const tip = (page) => page.locator('.live-tip')
 
 test('cloud live view: the player gets the token and the ezopen address; the definition switch restarts it', async () => {
   const page = await openLive(EQUIPMENT)
+  // the player follows 300 ms after the token's answer
+  let token = answerOf(page, 'camera/ysy/token')
   await step(page, 1000)
-  await api.waitForRequest('camera/ysy/token')
+  await token
   await step(page, 300)
   await step(page, 0)
   assert.deepEqual(await played(page), [{ kind: 'cloud', url: 'ezopen://ABCDEF@open.ys7.com/E12345678/1.live', accessToken: 'at.sample-access-token' }])
   await page.locator('.cloud-bar__hd', { hasText: '标清' }).click()
   await expectVisible(page, '高清')
+  token = answerOf(page, 'camera/ysy/token')
   await step(page, 1000)
+  await token
   await step(page, 300)
   await step(page, 0)
   assert.equal((await played(page))[1].url, 'ezopen://ABCDEF@open.ys7.com/E12345678/1.hd.live')
@@ -95,10 +99,12 @@ test('cloud live view: the player gets the token and the ezopen address; the def
 
 test('cloud live view: a camera move stops 800 ms later, and a tap in between sends nothing', async () => {
   const page = await openLive(EQUIPMENT)
+  // the stop is timed from the start's answer
+  const started = answerOf(page, 'camera/start')
   await page.locator('.pad__arrow--up').first().click()
   const start = await api.waitForRequest('camera/start')
   assert.deepEqual(start.body, { deviceSerial: 'E12345678', direction: 0, channelNo: 1, speed: 1 })
-  await sleep(60)
+  await started
   await page.locator('.pad__zoom-in').first().click()
   await expectVisible(page, '监控设备控制中，请稍后')
   await step(page, 800)
@@ -114,8 +120,11 @@ test('device panel: a switch sends its command under the lock and the rows rebui
   // out of service, offline and type W carry no control
   assert.equal(await row(page, 'b-fault').locator('.panel-row__control *').count(), 0)
   assert.equal(await row(page, 'b-off').locator('.panel-row__control *').count(), 0)
+  // the rebuild is timed from the command's answer
+  const answered = answerOf(page, 'yzDevice/control')
   await row(page, 'b-closed').locator('.panel-switch').click()
   const cmd = await api.waitForRequest('yzDevice/control')
+  await answered
   assert.deepEqual(cmd.body, { id: 'b-closed', type: 'open' })
   await expectVisible(page, '控制中')
   await row(page, 'b-open').locator('.panel-switch').click()
@@ -166,15 +175,19 @@ test('device panel: temporary drainage checks the range and the password before 
 
 test('platform live view: the stream address reaches the player; a move ends with its stop', async () => {
   const page = await openLive(OTHER)
+  // the player follows 300 ms after the address's answer, the stop 800 ms after the move's
+  const address = answerOf(page, 'TreePc/view/HK0001')
   await step(page, 1000)
-  await api.waitForRequest('TreePc/view/HK0001')
+  await address
   await step(page, 300)
   await step(page, 0)
   assert.deepEqual((await played(page)).map((p) => p.url), ['/stand-in/media/live.m3u8?camera=HK0001'])
   await page.locator('.stream-cover').waitFor({ state: 'detached' })
+  const moved = answerOf(page, 'TreePc/videoControl')
   await page.locator('.pad__arrow--left').first().click()
   const move = await api.waitForRequest('TreePc/videoControl')
   assert.deepEqual(move.body, { deviceNo: 'HK0001', action: '0', command: 'LEFT', speed: 50 })
+  await moved
   await step(page, 800)
   await requestCount('TreePc/videoControl', 2)
   assert.equal(api.requestsTo('TreePc/videoControl')[1].body.action, '1')
@@ -238,8 +251,13 @@ test('cloud live view: an expired token is renewed and the player starts again w
   let n = 0
   api.setHandler('GET', 'camera/ysy/token', () => ({ code: 200, message: '', success: true, result: `at.token-${++n}` }))
   const page = await openLive(EQUIPMENT, { expireFirst: true })
+  let token = answerOf(page, 'camera/ysy/token')
   await step(page, 1000)
+  await token
+  // the player made 300 ms later reports the token expired: a new one is asked for at once
+  token = answerOf(page, 'camera/ysy/token')
   await step(page, 300)
+  await token
   await page.waitForFunction(() => window.__played.length === 2)
   assert.deepEqual((await played(page)).map((p) => p.accessToken), ['at.token-1', 'at.token-2'])
   assert.equal(api.requestsTo('camera/ysy/token').length, 2)
