@@ -38,6 +38,16 @@ export function calendarBounds(now: Date | number = Date.now()): { minDate: Date
   return { minDate: today.subtract(2, 'year').toDate(), maxDate: today.toDate() }
 }
 
+/**
+ * The range calendar of a list that sets no bound on its dates (orders, alerts): any day from the
+ * service's first records on, into next year. The calendar needs two ends; no range the user may
+ * mean lies outside them.
+ */
+export function openCalendarBounds(now: Date | number = Date.now()): { minDate: Date; maxDate: Date } {
+  const year = new Date(now).getFullYear()
+  return { minDate: new Date(2000, 0, 1), maxDate: new Date(year + 1, 11, 31) }
+}
+
 /** A "YYYY-MM-DD" text as a local date (for the calendar's default selection). */
 export function dateOf(day: string): Date {
   const d = dayjs(day)

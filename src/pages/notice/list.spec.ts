@@ -107,6 +107,8 @@ describe('alerts tab loading', () => {
     await new Promise((r) => setTimeout(r))
     await wrapper.findAll('[role="tab"]')[0].trigger('click')
     const vm = wrapper.findComponent({ name: 'VanCalendar' })
+    // the calendar reaches back further than two years: the alerts' dates have no bound
+    expect((vm.props('minDate') as Date).getTime()).toBeLessThan(new Date(Date.now() - 3 * 365 * 86400000).getTime())
     vm.vm.$emit('confirm', [new Date(2026, 3, 1), new Date(2026, 3, 30)])
     await new Promise((r) => setTimeout(r))
     const last = api.getAlertInfoListByPage.mock.calls.at(-1)![0]

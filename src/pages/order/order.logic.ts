@@ -147,15 +147,6 @@ export function createPriceKeeper() {
   }
 }
 
-/**
- * The order list's range calendar: any day from the service's first orders on, into next year.
- * The calendar needs two ends; no range the user may mean lies outside them.
- */
-export function orderCalendarBounds(now: Date | number = Date.now()): { minDate: Date; maxDate: Date } {
-  const year = new Date(now).getFullYear()
-  return { minDate: new Date(2000, 0, 1), maxDate: new Date(year + 1, 11, 31) }
-}
-
 /** The three cells of an order: the list shows an absent service time empty, the detail as 0. */
 export function orderCells(o: Partial<OrderRecord> | null | undefined, detail: boolean) {
   const q: unknown = o?.quantity
