@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkFields, inputMax, rangeFault } from './index'
+import { checkFields, checkHeldFields, inputMax, rangeFault } from './index'
 import { farmLimits, unitLimits } from './farm'
 import { AMEND_LIMITS, BINDING_LIMITS, MSG_MIN_ABOVE_MAX, RS485_LIMITS } from './gateway'
 import { FARMING_LIMITS } from './farming'
@@ -37,6 +37,18 @@ describe('farm and unit limits', () => {
     [{ altitude: '-600' }, '海拔高度请输入-500-9000之间的数字'],
   ])('unit %j → %j', (change, fault) => {
     expect(checkFields({ ...unit, ...change }, unitLimits(names))).toBe(fault)
+  })
+  it('a loaded record goes back with what it held; only what is typed is bounded', () => {
+    const held = { ...unit, tambakName: '东湖生态养殖示范区一号标准化对虾养殖大棚（北侧）', areaNum: 120, ridgeNum: null, altitude: '' }
+    const limits = unitLimits(names)
+    expect(checkFields(held, limits)).not.toBeNull()
+    expect(checkHeldFields(held, limits, held)).toBeNull()
+    // a held name cut shorter is still within its own length; a typed count is bounded again
+    expect(checkHeldFields({ ...held, tambakName: held.tambakName.slice(0, 31) }, limits, held)).toBeNull()
+    expect(checkHeldFields({ ...held, areaNum: 130 }, limits, held)).toBe('地块数量请输入1-100之间的整数')
+    expect(checkHeldFields({ ...held, ridgeNum: 2 }, limits, held)).toBeNull()
+    // a new record has nothing held: the table as it is
+    expect(checkHeldFields({ ...unit, areaNum: 120 }, limits)).toBe('地块数量请输入1-100之间的整数')
   })
 })
 

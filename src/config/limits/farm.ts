@@ -34,3 +34,4 @@ export function unitLimits(names: { level2: string; area: string; ridge: string 
     ridgeNum: num(names.ridge, 1, MAX_RIDGES, { integer: true }),
   }
 }
+

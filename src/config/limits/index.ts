@@ -85,6 +85,29 @@ export function checkFields<K extends string>(values: Partial<Record<K, unknown>
   return null
 }
 
+const shownAs = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/**
+ * A form's fields against its table, for a record that may have been loaded (`held`, its
+ * values as they came): a value the record held goes back unchanged whatever the table says (a
+ * name or a count the server keeps that is longer or larger than the form would take), and an
+ * edited text may be as long as the held one was. Only what the user typed is bounded.
+ */
+export function checkHeldFields<K extends string>(
+  values: Partial<Record<K, unknown>>,
+  table: Partial<Record<K, FieldLimit>>,
+  held: Partial<Record<K, unknown>> = {},
+): string | null {
+  for (const key of Object.keys(table) as K[]) {
+    const limit = table[key]!
+    const was = held[key]
+    if (key in held && shownAs(values[key]) === shownAs(was)) continue
+    const fault = checkField(values[key], limit.kind === 'text' ? { ...limit, max: Math.max(limit.max, charCount(was)) } : limit)
+    if (fault) return fault
+  }
+  return null
+}
+
 /**
  * Most characters a text input takes: its limit, or the length of what the record held when it was
  * loaded, if longer. A limit guards what is typed; a saved text is never cut or refused for it.

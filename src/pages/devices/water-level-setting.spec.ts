@@ -104,6 +104,18 @@ describe('water-level link page', () => {
     expect(wrapper.find<HTMLInputElement>('.water-link__popup input').element.value).toBe('水位')
   })
 
+  it('stored thresholds longer than the fields take show whole and are saved back unchanged', async () => {
+    const { wrapper } = await open()
+    vi.mocked(getSewageDeviceDetial).mockResolvedValue(env({ threshold: 0.123456, threshold2: -12.3456, enabled: true }))
+    vi.mocked(setSewageDevice).mockResolvedValue(env(null))
+    await wrapper.findAll('.water-link__item')[0].trigger('click')
+    await flushPromises()
+    expect(['.water-link__low input', '.water-link__high input'].map((q) => wrapper.find<HTMLInputElement>(q).element.value)).toEqual(['0.123456', '-12.3456'])
+    await wrapper.find('.water-link__save').trigger('click')
+    await flushPromises()
+    expect(setSewageDevice).toHaveBeenCalledWith(expect.objectContaining({ threshold: 0.123456, threshold2: -12.3456 }))
+  })
+
   it('without the control right the pop-up has no save', async () => {
     const { wrapper } = await open()
     config.isControl = false

@@ -156,4 +156,19 @@ describe('gateway list paging', () => {
     expect(api.editGateway.mock.calls[1][0]).toEqual({ id: 'g1', name: '新名', deviceNo: null, orders: null })
     expect(ui.msgs).toEqual(['请输入更改之后的名称', '名称重复', '编辑成功'])
   })
+
+  it('rename: a number the server holds longer than the field takes goes back as it is; only a typed one is bounded', async () => {
+    api.getGatewayList.mockResolvedValue(page([], 0))
+    api.editGateway.mockResolvedValue({ code: 200, message: '编辑成功' })
+    const l = make('list')
+    const deviceNo = 'DEV-' + '0'.repeat(30)
+    l.openUpdate({ id: 'g1', name: '1号塘网关', imei: '86', deviceNo })
+    l.rename.name = '东区网关'
+    expect(await l.editGatewayName()).toBe(true)
+    expect(api.editGateway.mock.calls[0][0]).toMatchObject({ name: '东区网关', deviceNo })
+    l.openUpdate({ id: 'g1', name: '1号塘网关', imei: '86' })
+    l.rename.deviceNo = deviceNo
+    expect(await l.editGatewayName()).toBe(false)
+    expect(ui.msgs.at(-1)).toBe('设备编号不能超过30个字')
+  })
 })

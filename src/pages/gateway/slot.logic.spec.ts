@@ -104,6 +104,13 @@ describe('checks before a save, in their order', () => {
     expect(bindingProblem(full(over as Partial<BindingForm>), gw, '鱼塘')).toBe(message)
   })
 
+  it("a port's held binding goes back as it is, whatever its lengths; only what is typed is bounded", () => {
+    const held = full({ deviceName: '东区一号塘北侧叶轮式增氧机（二〇二四年新装三相电机，功率一点五千瓦）', dw: '毫克每升（溶解氧含量）' })
+    expect(bindingProblem(held, 'A', '鱼塘')).not.toBeNull()
+    expect(bindingProblem(held, 'A', '鱼塘', held)).toBeNull()
+    expect(bindingProblem({ ...held, deviceName: '机'.repeat(31) }, 'A', '鱼塘', full())).toBe('设备名称不能超过30个字')
+  })
+
   it.each([['-1.5', true], ['20', true], ['0.25', true], ['', true], [null, true], [0, true], ['1.', false], ['.5', false], ['+3', false], ['1e3', false], [' 2', false], ['2 ', false]])(
     'number pattern %j → %j',
     (v, ok) => expect(isNumberText(v)).toBe(ok),

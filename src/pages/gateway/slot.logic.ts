@@ -2,7 +2,7 @@
 // form filled from a port, the checks before a save and the bodies that go to the server.
 
 // Utils
-import { checkFields, firstFault, rangeFault } from '@/config/limits'
+import { checkHeldFields, firstFault, rangeFault } from '@/config/limits'
 import { BINDING_LIMITS, MSG_MIN_ABOVE_MAX } from '@/config/limits/gateway'
 // Types
 import type { PortBinding } from '@/api/device'
@@ -223,8 +223,11 @@ export const NUMBER_PATTERN = /^-?\d+(\.\d+)?$/
 /** Empty passes; anything else must read as a plain decimal number. */
 export const isNumberText = (v: unknown): boolean => blank(v) || NUMBER_PATTERN.test(String(v))
 
-/** The first failing check's message, or null when the form may be saved. */
-export function bindingProblem(f: BindingForm, gatewayType: unknown, level2Name: string): string | null {
+/**
+ * The first failing check's message, or null when the form may be saved. `held` is the port's
+ * binding as it came: what it held goes back as it was, only what is typed is bounded.
+ */
+export function bindingProblem(f: BindingForm, gatewayType: unknown, level2Name: string, held: Partial<BindingForm> = {}): string | null {
   if (blank(f.deviceName)) return '请输入设备名称'
   if (blank(f.bindDeviceType)) return '请选择设备类型'
   if (blank(f.portType)) return '请选择端口类型'
@@ -235,7 +238,7 @@ export function bindingProblem(f: BindingForm, gatewayType: unknown, level2Name:
   if (!isNumberText(f.maxAlert)) return '采集最高报警值只能为浮点数'
   if (!isNumberText(f.correctionData)) return '修正数据值只能为浮点数'
   return firstFault(
-    checkFields(f as unknown as Record<string, unknown>, BINDING_LIMITS),
+    checkHeldFields(f as unknown as Record<string, unknown>, BINDING_LIMITS, held as Record<string, unknown>),
     rangeFault(f.minAlert, f.maxAlert, MSG_MIN_ABOVE_MAX),
   )
 }

@@ -3,7 +3,7 @@
 // runs as soon as that load has ended, so the tiles always end on the latest choice.
 
 // Utils
-import { checkFields } from '@/config/limits'
+import { checkHeldFields } from '@/config/limits'
 import { RENAME_LIMITS } from '@/config/limits/gateway'
 import { reactive, ref, shallowRef } from 'vue'
 import { $load, $msg } from '@/platform/helpers'
@@ -43,6 +43,8 @@ export function useGatewayList(options: UseGatewayListOptions) {
   let refreshWaiting = false
 
   const rename = reactive<RenameForm>({ id: null, name: '', deviceNo: '', orders: '' })
+  /** the gateway's fields as it came: they go back as they were, and no input cuts them */
+  const renameHeld = shallowRef<Partial<RenameForm>>({})
   const showRename = ref(false)
 
   function open(pondId: Id | null, status?: string): void {
@@ -144,6 +146,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
 
   function openUpdate(g: GatewayRecord): void {
     Object.assign(rename, renameForm(g))
+    renameHeld.value = { ...rename }
     showRename.value = true
   }
 
@@ -153,7 +156,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
       $msg(NO_NAME_TEXT)
       return false
     }
-    const fault = checkFields({ ...rename }, RENAME_LIMITS)
+    const fault = checkHeldFields({ ...rename }, RENAME_LIMITS, renameHeld.value)
     if (fault) {
       $msg(fault)
       return false
@@ -195,7 +198,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
 
   return {
     types, selectedType, selectedLabel, query, items, busy, endData,
-    rename, showRename,
+    rename, renameHeld, showRename,
     open, selectType, refresh, next, pullDown, search,
     openUpdate, editGatewayName, delGateway, onAdded,
   }
