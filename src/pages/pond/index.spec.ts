@@ -134,3 +134,25 @@ describe('home tab: the two farm loads of a start', () => {
     expect(names(wrapper)).toEqual(afterBoth)
   })
 })
+
+describe('home tab: its delayed steps belong to it', () => {
+  it.each([
+    ['the tab stays on top: asked', [] as string[], 1],
+    ['another page covers the tab first: not asked', ['hide'], 0],
+    ['the tab closes first: not asked', ['unload'], 0],
+  ])('the new-product offer 800 ms after a show, when %s', async (_case, after, asked) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      api.getPoolList.mockResolvedValue(units('f1'))
+      const { show, entry } = mountHome()
+      show()
+      await flushPromises()
+      for (const hook of after) entry.hooks[hook as 'hide' | 'unload'].forEach((f) => f())
+      await vi.advanceTimersByTimeAsync(800)
+      await flushPromises()
+      expect(api.queryNewProduct).toHaveBeenCalledTimes(asked)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
