@@ -157,6 +157,10 @@ describe('the sample world', () => {
     const days = [...new Set(beats.map((b) => b.createTime.slice(0, 10)))]
     const readings: Rec[] = []
     for (const d of days) readings.push(...(await call(`yzGatewayHeartbeatLog/fourControlEVLogList?imei=${y.imei}&portNo=${y.portNumber}&beginDate=${d}&endDate=${d}`)))
+    // nothing is logged ahead of the clock
+    const d = new Date()
+    const now = `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:59`
+    expect(readings.filter((r) => r.reportTime > now)).toEqual([])
     for (const b of beats) {
       // a heartbeat's current is in tenths of an ampere, its voltage in volts: as the log of the same hour
       const hour = readings.find((r) => r.reportTime.slice(0, 13) === b.createTime.slice(0, 13))
@@ -166,7 +170,7 @@ describe('the sample world', () => {
     for (const { group } of await farmGroups('f1')) {
       for (const d of group.devices) {
         const log = await call(`yzDeviceControlLog/list?imei=${d.imei}&portNum=${d.portNumber}&queryStartTime=${today} 00:00:00&queryEndTime=${today} 23:59:59&pageNo=1&pageSize=10`)
-        expect(log.records.every((r: Rec) => r.deviceName === d.name && r.deviceType === d.deviceType), `${d.name}'s control log`).toBe(true)
+        expect(log.records.every((r: Rec) => r.deviceName === d.name && r.deviceType === d.deviceType && r.createTime <= now), `${d.name}'s control log`).toBe(true)
       }
     }
     // a type-Z port's heartbeats are a type-Z controller's (thousandths of an ampere), never another device's

@@ -5,10 +5,13 @@ import { test, newPage, api, assert, signedIn, expectVisible, sleep, requestCoun
 
 const unitList = (type) => `#/pages/devices/list?tambakId=t1&tambakName=${encodeURIComponent('1号塘')}&gateWayType=${type}`
 
-async function open(path) {
-  const page = await newPage({ storage: signedIn(), path })
+async function open(path, { clock } = {}) {
+  const page = await newPage({ storage: signedIn(), path, clock })
   return withoutTransitions(page)
 }
+
+/** Noon of the day before, Asia/Shanghai: a phone day whose logs are all in (today's end at the current hour). */
+const YESTERDAY_NOON = new Date(`${new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() - 86400000))}T12:00:00+08:00`).getTime()
 
 /** Today in the phone's time zone, "YYYY-MM-DD". */
 const today = (page) => page.evaluate(() => {
@@ -61,7 +64,8 @@ test('control log: a failed page is asked for again on the next reach of the bot
 })
 
 test('type-Y log: alarm texts with a current of 0 kept and a voltage of 0 left out, the control tab asks its range with times of day, its own footer; a chart drawn', async () => {
-  const page = await open(unitList('Y'))
+  // the phone's day has all 24 readings
+  const page = await open(unitList('Y'), { clock: { time: YESTERDAY_NOON } })
   await row(page, '1路').getByText('查看日志').click()
   const [alarm] = await requestCount('yzDeviceMsgLog/msgLog4ControlList', 1)
   const day = await today(page)

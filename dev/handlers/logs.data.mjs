@@ -1,8 +1,23 @@
 // Sample log records of the stand-in, made for whichever days a page asks for, so that "today"
 // always has records: control records of a port, alarm messages and current/voltage readings of a
-// type-Y port, and the control and collect records of a gateway's screen devices.
+// type-Y port, and the control and collect records of a gateway's screen devices. No record is
+// later than now: today's run from the current minute down, and a day still to come has none.
 
 const pad = (n) => String(n).padStart(2, '0')
+
+/** The day ("YYYY-MM-DD", the server's time) and minute of the day at `now`. */
+function clockAt(now) {
+  const d = new Date(now)
+  return { day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, minute: d.getHours() * 60 + d.getMinutes() }
+}
+
+/** The last minute of `day` that records may carry at `now`: 1439 for a past day, -1 for one to come. */
+function lastMinuteOf(day, now) {
+  const c = clockAt(now)
+  return day < c.day ? 1439 : day === c.day ? c.minute : -1
+}
+
+const clockText = (m) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`
 
 /** The days from `begin` to `end` (texts "YYYY-MM-DD", times ignored), at most 62. */
 export function daysBetween(begin, end) {
@@ -14,18 +29,21 @@ export function daysBetween(begin, end) {
   return out
 }
 
-/** `n` times of one day, latest first, spread evenly from 23:50 down (never past midnight). */
-const timesOf = (day, n) => {
-  const step = Math.max(1, Math.floor(1430 / Math.max(n, 1)))
-  return Array.from({ length: n }, (_, i) => {
-    const m = Math.max(0, 1430 - i * step)
-    return `${day} ${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`
-  })
+/**
+ * `n` times of one day, latest first, spread evenly from 23:50 down (never past midnight); today
+ * from the current minute down, a day to come none.
+ */
+const timesOf = (day, n, now = Date.now()) => {
+  const last = lastMinuteOf(day, now)
+  if (last < 0) return []
+  const top = Math.min(1430, last)
+  const step = Math.max(1, Math.floor(top / Math.max(n, 1)))
+  return Array.from({ length: n }, (_, i) => `${day} ${clockText(Math.max(0, top - i * step))}:00`)
 }
 
-export function controlRecords({ imei, portNum, days, perDay, deviceName = '增氧机', deviceType = 'B' }) {
+export function controlRecords({ imei, portNum, days, perDay, deviceName = '增氧机', deviceType = 'B', now = Date.now() }) {
   return days.reverse().flatMap((day) =>
-    timesOf(day, perDay).map((t, i) => ({
+    timesOf(day, perDay, now).map((t, i) => ({
       id: `cl-${imei}-${portNum}-${day}-${i}`,
       deviceName,
       imei,
@@ -40,12 +58,22 @@ export function controlRecords({ imei, portNum, days, perDay, deviceName = '增�
   )
 }
 
-export function alarmMessages({ imei, days }) {
-  return days.reverse().flatMap((day) => [
-    { id: `al-${imei}-${day}-1`, imei, createTime: `${day} 14:20:00`, val3: 12.5, val6: 231, alertMsg: '电流过载', val5: `${day} 14:19:58` },
-    { id: `al-${imei}-${day}-2`, imei, createTime: `${day} 09:05:00`, val3: 0, val6: 0, alertMsg: '缺相', val5: `${day} 09:04:57` },
-    { id: `al-${imei}-${day}-3`, imei, createTime: `${day} 03:40:00`, val3: null, val6: null, alertMsg: null, val5: null },
-  ])
+/** A day's three alarms at 14:20, 09:05 and 03:40; today's come as early in the day as it has gone so far. */
+export function alarmMessages({ imei, days, now = Date.now() }) {
+  return days.reverse().flatMap((day) => {
+    const last = lastMinuteOf(day, now)
+    if (last < 0) return []
+    // the minute an alarm of a whole day came at, within the part of the day gone so far
+    const minute = (m) => (last >= 1439 ? m : Math.floor((m * last) / 1440))
+    const created = (m) => `${day} ${clockText(minute(m))}:00`
+    // the controller reported it a moment before
+    const reported = (m) => `${day} ${clockText(Math.max(0, minute(m) - 1))}:57`
+    return [
+      { id: `al-${imei}-${day}-1`, imei, createTime: created(860), val3: 12.5, val6: 231, alertMsg: '电流过载', val5: reported(860) },
+      { id: `al-${imei}-${day}-2`, imei, createTime: created(545), val3: 0, val6: 0, alertMsg: '缺相', val5: reported(545) },
+      { id: `al-${imei}-${day}-3`, imei, createTime: created(220), val3: null, val6: null, alertMsg: null, val5: null },
+    ]
+  })
 }
 
 /** A four-way channel's voltage (V) and current (A) at an hour of the day; at 03:00 the mains were off. */
@@ -53,8 +81,11 @@ export function fourWayReading(h) {
   return { voltage: h === 3 ? 0 : 220 + ((h * 7) % 13), electricity: h === 3 ? 0 : Number((8 + Math.sin(h / 3) * 3).toFixed(1)) }
 }
 
-export function readings(day) {
-  return Array.from({ length: 24 }, (_, h) => ({ reportTime: `${day} ${pad(h)}:00:00`, ...fourWayReading(h) }))
+/** The hourly readings of a day, up to the current hour today. */
+export function readings(day, now = Date.now()) {
+  const last = lastMinuteOf(day, now)
+  const hours = last < 0 ? 0 : Math.floor(last / 60) + 1
+  return Array.from({ length: hours }, (_, h) => ({ reportTime: `${day} ${pad(h)}:00:00`, ...fourWayReading(h) }))
 }
 
 export const SCREEN_DEVICES = [
@@ -69,11 +100,11 @@ export const SCREEN_TILES = [
   { deviceId: 'hw-5', deviceName: '备用屏', imageUrl: '', collectValues: '', collectUnit: '', typeName: '', terminalTime: '' },
 ]
 
-export function screenRecords({ imei, deviceId, days, perDay, collect }) {
+export function screenRecords({ imei, deviceId, days, perDay, collect, now = Date.now() }) {
   const devices = deviceId ? SCREEN_DEVICES.filter((d) => d.deviceId === deviceId) : SCREEN_DEVICES
   return days.reverse().flatMap((day) =>
     devices.flatMap((d) =>
-      timesOf(day, perDay).map((t, i) => ({
+      timesOf(day, perDay, now).map((t, i) => ({
         id: `${collect ? 'cj' : 'cz'}-${d.deviceId}-${day}-${i}`,
         deviceName: d.deviceName,
         imei,

@@ -25,7 +25,7 @@ export default {
     return paged(controlRecords({ imei, portNum: port, days, perDay, deviceName: d?.name, deviceType: d?.deviceType }), query)
   },
   'GET yzDeviceMsgLog/msgLog4ControlList': ({ query }) => paged(alarmMessages({ imei: String(query?.imei ?? ''), days: daysBetween(query?.beginDate, query?.endDate) }), query),
-  'GET yzGatewayHeartbeatLog/fourControlEVLogList': ({ query }) => ok(daysBetween(query?.beginDate, query?.endDate).flatMap(readings)),
+  'GET yzGatewayHeartbeatLog/fourControlEVLogList': ({ query }) => ok(daysBetween(query?.beginDate, query?.endDate).flatMap((day) => readings(day))),
 
   'GET yzHwczLog/deviceList': () => ok(structuredClone(SCREEN_DEVICES)),
   'GET yzHwcjLog/deviceList': () => ok(structuredClone(SCREEN_TILES)),
