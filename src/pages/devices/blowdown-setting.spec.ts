@@ -204,6 +204,15 @@ describe('type-A page', () => {
     expect(wrapper.text()).not.toContain('设备信号：0')
   })
 
+  it('values the controller holds longer than their fields take show whole; typing stays bounded', async () => {
+    const { wrapper } = await open({ v2141: 1, v2002: 12345678, v2005: 99999, v2004: 12000, v2034: 0, v2035: 1, v2027: 1440 }, {}, true)
+    const fields = wrapper.findAll<HTMLInputElement>('.blowdown__field input')
+    expect(fields.map((f) => f.element.value)).toEqual(['12345678', '', '99999', '12000'])
+    expect(wrapper.find<HTMLInputElement>('.timer-table__duration input').element.value).toBe('1440')
+    await fields[1].setValue('123456789')
+    expect(fields[1].element.value).toBe('1234567')
+  })
+
   it('timed drainage on switches automatic drainage off and shows the 32 rows; off again hides them', async () => {
     const { wrapper } = await open({ v2141: 1, v2034: 1, v2035: 0 }, {}, true)
     expect(wrapper.findAll('.timer-table__row')).toHaveLength(0)

@@ -87,6 +87,25 @@ describe('type-Z page', () => {
     expect(document.body.textContent).toContain('设备未在线')
   })
 
+  it('values held longer than their fields take show whole, also when a field is drawn again; only typing is bounded', async () => {
+    config.isControl = true
+    vi.mocked(getNewInfo).mockResolvedValue(env({ id: 'z1', onLine: 1, portNumber: '2', yzExclusiveDevice4: { v2001: 0, v2006: 0, v2007: 1, v2008: 60000, v2010: 123, v2300: 1200 } }))
+    const { wrapper } = await mountPage(Page, 'pages/devices/other-blowdown-setting', { deviceId: 'z1' })
+    const value = (q: string) => wrapper.find<HTMLInputElement>(q).element.value
+    expect([value('.z-setting__interval input'), value('.z-setting__field input'), value('.z-setting__timers input')]).toEqual(['60000', '123', '1200'])
+    // the timer table goes and comes back with the timed switch
+    await wrapper.findAll('.z-setting__timed .btn-switch__label')[0].trigger('click')
+    expect(wrapper.find('.z-setting__timers').exists()).toBe(false)
+    // the switch takes the next tap after its pause of 0 ms
+    await new Promise((r) => setTimeout(r, 0))
+    await wrapper.findAll('.z-setting__timed .btn-switch__label')[1].trigger('click')
+    expect(value('.z-setting__timers input')).toBe('1200')
+    // once the held value is typed over, what is typed stops at the field's length in minutes
+    await wrapper.find('.z-setting__timers input').setValue('')
+    await wrapper.find('.z-setting__timers input').setValue('123')
+    expect(value('.z-setting__timers input')).toBe('12')
+  })
+
   it('behind "更多" both switches work for every user; the unit switch keeps the values held', async () => {
     vi.mocked(getNewInfo).mockResolvedValue(env({ id: 'z1', onLine: 1, portNumber: '2', yzExclusiveDevice4: { v2001: 16384, v2007: 1, v2008: 3000, v2300: 300 } }))
     vi.mocked(guardControl).mockResolvedValue(true)
