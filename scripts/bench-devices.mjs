@@ -19,6 +19,11 @@ function pageProbe() {
     const rows = document.querySelectorAll('section.page-host--active .device-row')
     return rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight
   }
+  // told through a binding: polling from outside would run work of its own in the page while it draws
+  const drawn = (p) => {
+    b.drawnAt = p
+    window.__benchRows?.()
+  }
   const afterPaint = (fn) =>
     requestAnimationFrame(() => {
       const ch = new MessageChannel()
@@ -33,14 +38,14 @@ function pageProbe() {
       b.batches.push(batch)
       afterPaint((p) => {
         batch.painted = p
-        if (b.firstRowPainted !== null && b.drawnAt === null && filled()) b.drawnAt = p
+        if (b.firstRowPainted !== null && b.drawnAt === null && filled()) drawn(p)
       })
       if (b.openedAt === null && document.querySelector('section[data-route="pages/devices/list"]')) b.openedAt = t
       if (b.firstRowAt === null && document.querySelector('.device-row')) {
         b.firstRowAt = t
         afterPaint((p) => {
           b.firstRowPainted = p
-          if (b.drawnAt === null && filled()) b.drawnAt = p
+          if (b.drawnAt === null && filled()) drawn(p)
         })
       }
     }).observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true })
@@ -66,16 +71,38 @@ async function waitQuiet(page, quietMs = 400, timeout = 15000) {
   }
 }
 
+/** Resolves when the probe says a screen of rows was drawn (at most 30 s). */
+function rowsSignal() {
+  let fire = () => {}
+  let armed = null
+  return {
+    fire: () => fire(),
+    arm() {
+      armed = new Promise((resolve, reject) => {
+        const t = setTimeout(() => reject(new Error('no screen of rows in 30 s')), 30000)
+        fire = () => {
+          clearTimeout(t)
+          resolve()
+        }
+      })
+    },
+    wait: () => armed,
+  }
+}
+
 async function oneRun({ browser, appUrl, api, signedIn, rate }) {
   const context = await browser.newContext({ ...PHONE, storageState: storageState(appUrl, signedIn) })
+  const rows = rowsSignal()
+  await context.exposeBinding('__benchRows', () => rows.fire())
   await context.addInitScript(pageProbe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 
   // ---- cold start: the app opened on the list ----
+  rows.arm()
   await page.goto(`${appUrl}/#${LIST_ROUTE}`)
-  await page.waitForFunction(() => window.__bench.drawnAt !== null, null, { timeout: 30000 })
+  await rows.wait()
   const cold = await page.evaluate(() => window.__bench.drawnAt)
 
   // ---- the list opened in a running app ----
@@ -84,6 +111,7 @@ async function oneRun({ browser, appUrl, api, signedIn, rate }) {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
   await page.evaluate(() => Object.assign(window.__bench, { openedAt: null, firstRowAt: null, firstRowPainted: null, drawnAt: null, batches: [] }))
+  rows.arm()
   await browser.startTracing(page, { categories: TRACE })
   // an address typed into the bar opens the page inside the running app
   const navAt = await page.evaluate((route) => {
@@ -91,7 +119,7 @@ async function oneRun({ browser, appUrl, api, signedIn, rate }) {
     location.hash = route
     return t
   }, LIST_ROUTE)
-  await page.waitForFunction(() => window.__bench.drawnAt !== null, null, { timeout: 30000 })
+  await rows.wait()
   await waitQuiet(page)
   const first = await page.evaluate(() => ({
     openedAt: window.__bench.openedAt,
