@@ -32,13 +32,6 @@ async function scrollTo(y: number): Promise<void> {
   await nextTick()
 }
 
-/** One frame, then the task after it. */
-async function frameAndTask(): Promise<void> {
-  await new Promise<void>((r) => requestAnimationFrame(() => r()))
-  await new Promise<void>((r) => setTimeout(r, 0))
-  await nextTick()
-}
-
 const drawnIds = (w: ReturnType<typeof mountList>) => w.findAll('.virtual-list__item').map((e) => Number(e.attributes('data-vindex')))
 
 afterEach(() => {
@@ -76,16 +69,24 @@ describe('VirtualList', () => {
     w.unmount()
   })
 
-  it('a long list fills its window a batch per frame: the first small, each in a task after the frame before', async () => {
+  it('a long list fills the screen a batch per task with no frame between, then its edges a batch per frame', async () => {
+    // frames run only when the test says so
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const task = () => new Promise<void>((r) => setTimeout(r, 0)).then(() => nextTick())
     const w = mountList([], { firstBatch: 1, batch: 4 })
     await nextTick()
     expect(drawnIds(w)).toEqual([0])
-    await frameAndTask()
+    await task()
     expect(drawnIds(w)).toEqual([0, 1, 2, 3, 4])
-    for (let i = 0; i < 5; i++) await frameAndTask()
-    // the screen and 300 px below it, items of 100 px
-    const end = Math.floor((window.innerHeight + 300) / 100) + 1
-    expect(drawnIds(w)).toEqual(Array.from({ length: end }, (_, i) => i))
+    // the screen (768 px) takes items 0-7: the batch that reaches it is the last without a frame
+    for (let i = 0; i < 3; i++) await task()
+    expect(drawnIds(w)).toEqual(Array.from({ length: 9 }, (_, i) => i))
+    expect(frames.length).toBe(1)
+    frames.splice(0).forEach((f) => f(0))
+    for (let i = 0; i < 3; i++) await task()
+    // the screen and 300 px below it
+    expect(drawnIds(w)).toEqual(Array.from({ length: 11 }, (_, i) => i))
     w.unmount()
   })
 
