@@ -106,6 +106,61 @@ function firstScreenModules(): Plugin {
   }
 }
 
+// The page an area is mostly opened on loads with what it draws in a few files: its first
+// requests' modules (sent as it opens, beside its code), its area's own modules, the app modules
+// it shares with other areas, and the kit's parts the first screen lacks. The area's other pages
+// (and what only they use) stay in the area's chunk, fetched once the page has been drawn. Every
+// file costs the phone's main thread a little as it arrives, so the fewer files the page waits
+// for, the sooner it draws.
+const LEAD_PAGES: Record<string, { page: string; early: string }> = {
+  devices: { page: root('./src/pages/devices/list.vue'), early: root('./src/pages/devices/list-early.ts') },
+}
+const leadModules = new Map<string, string>()
+const KIT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /^(.*node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
+const KIT = /node_modules[\\/](vant|@vant)[\\/]/
+
+/** For each lead page, the modules it imports that the first screen has not loaded, by file. */
+function leadPageModules(): Plugin {
+  return {
+    name: 'orvanta-lead-pages',
+    apply: 'build',
+    buildEnd() {
+      // The kit's components are imported through its index, which names all of them: a
+      // component's style import says which are used, so the walk takes those instead.
+      const closure = (starts: string[]) => {
+        const seen = new Set<string>()
+        const stack = [...starts]
+        while (stack.length) {
+          const id = stack.pop()!
+          if (seen.has(id) || KIT_INDEX.test(id)) continue
+          const info = this.getModuleInfo(id)
+          if (!info) continue
+          seen.add(id)
+          stack.push(...info.importedIds)
+          const style = KIT_STYLE.exec(id)
+          if (style) stack.push(`${style[1]}index.mjs`)
+        }
+        return seen
+      }
+      const first = closure([root('./src/main.ts'), ENTRY_PAGE_FILE])
+      const pagesDir = root('./src/pages/')
+      const pages = [...this.getModuleIds()].filter((id) => id.startsWith(pagesDir) && id.endsWith('.vue'))
+      leadModules.clear()
+      for (const [area, { page, early }] of Object.entries(LEAD_PAGES)) {
+        const areaDir = `${pagesDir}${area}/`
+        const elsewhere = closure(pages.filter((p) => !p.startsWith(areaDir)))
+        for (const id of closure([early])) if (!first.has(id)) leadModules.set(id, `${area}-early`)
+        for (const id of closure([page])) {
+          if (first.has(id) || leadModules.has(id)) continue
+          if (KIT.test(id)) leadModules.set(id, `${area}-kit`)
+          else if (!id.includes('node_modules')) leadModules.set(id, elsewhere.has(id) ? `${area}-shared` : area)
+        }
+      }
+    },
+  }
+}
+
 /** The cloud player fetches its decoders from a folder beside the page that plays. */
 function copyCloudDecoders(): Plugin {
   let outDir = ''
@@ -132,6 +187,7 @@ export default defineConfig(({ command, mode }) => {
     copyCloudDecoders(),
     pageFileList(),
     firstScreenModules(),
+    leadPageModules(),
   ],
   // every component is written with setup(): the Options API support is left out of the bundle
   define: {
@@ -179,6 +235,12 @@ export default defineConfig(({ command, mode }) => {
             { name: 'ezuikit', test: /node_modules[\\/](ezuikit-js|@ezuikit)[\\/]/, priority: 40 },
             { name: 'hls', test: /node_modules[\\/]hls\.js[\\/]/, priority: 40 },
             { name: 'mpegts', test: /node_modules[\\/]mpegts\.js[\\/]/, priority: 40 },
+            ...Object.keys(LEAD_PAGES).flatMap((area) => [`${area}-early`, area, `${area}-shared`, `${area}-kit`]).map((group) => ({
+              name: `lead-${group}`,
+              test: (id: string) => leadModules.get(id) === group,
+              priority: 20,
+              includeDependenciesRecursively: false,
+            })),
             // one chunk per area: only the area's own page files, never what they share with others
             ...SUB_PACKAGES.map((area) => ({
               name: `area-${area}`,

@@ -144,6 +144,12 @@ function loaderFor(path: string): Loader | undefined {
   return () => import('./page-loaders').then((m) => m.loadPage(file))
 }
 
+// Pages whose first requests leave as they are opened, beside their code.
+const EARLY: Record<string, RouteDef['early']> = {
+  // offline, the page sends them itself
+  'pages/devices/list': (query) => import('./devices/list-early').then((m) => m.sendEarly(query), () => null),
+}
+
 export function buildRoutes(): RouteDef[] {
-  return ROUTE_ROWS.map((r) => ({ ...r, load: loaderFor(r.path) }))
+  return ROUTE_ROWS.map((r) => ({ ...r, load: loaderFor(r.path), ...(EARLY[r.path] ? { early: EARLY[r.path] } : {}) }))
 }

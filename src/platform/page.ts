@@ -9,6 +9,7 @@ import {
   stopPullDownRefresh,
   pageScrollTo,
   state,
+  takeEarly,
   topEntry,
 } from './router/stack'
 
@@ -53,6 +54,8 @@ export interface UsePageReturn {
   stopPullDownRefresh: () => void
   startPullDownRefresh: () => void
   scrollTo: (scrollTop: number, duration?: number) => void
+  /** what the route's `early` sent as the page was opened (once; later calls give undefined) */
+  takeEarly: <T = unknown>() => T | undefined
 }
 
 /** Helpers bound to the calling page (safe to call after another page opened on top). */
@@ -66,6 +69,7 @@ export function usePage(): UsePageReturn {
     stopPullDownRefresh: () => stopPullDownRefresh(e),
     startPullDownRefresh: () => startPullDownRefresh(e),
     scrollTo: (scrollTop, duration) => pageScrollTo({ scrollTop, duration }, e),
+    takeEarly: <T,>() => (e ? (takeEarly(e) as T | undefined) : undefined),
   }
 }
 

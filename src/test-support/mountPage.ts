@@ -22,6 +22,7 @@ export function fakeEntry(route: string, query: PageQuery = {}): PageEntry {
     vm: null,
     loaded: false,
     scrollEl: null,
+    early: undefined,
   }) as PageEntry
 }
 

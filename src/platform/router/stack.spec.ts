@@ -24,17 +24,20 @@ import {
   topEntry,
   setNavigationBarTitle,
   loadRouteTable,
+  preloadPages,
 } from './stack'
-import { onLoad, onShow, onHide, onUnload, onBackPress, onReady } from '../page'
+import { onLoad, onShow, onHide, onUnload, onBackPress, onReady, usePage } from '../page'
 import { $prePage } from '../helpers'
 import type { RouteDef } from './types'
 
 const log: string[] = []
 
-function page(name: string, opts: { keepBack?: boolean } = {}) {
+function page(name: string, opts: { keepBack?: boolean; onEarly?: (...taken: unknown[]) => void } = {}) {
   return defineComponent({
     name,
     setup(_, { expose }) {
+      const p = usePage()
+      if (opts.onEarly) onLoad(() => opts.onEarly!(p.takeEarly(), p.takeEarly()))
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onReady(() => log.push(`${name}:ready`))
@@ -322,5 +325,51 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/list'])
     await startAt('/pages/f/checkout?devices=x')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+  })
+  it('an area\'s pages load on request, only the known pages under its path, and a failure stays silent', async () => {
+    const loads: string[] = []
+    const counted = (path: string, extra: Partial<RouteDef> = {}): RouteDef => ({ path, title: path, load: async () => (loads.push(path), { default: page(path) }), ...extra })
+    const failed = vi.fn()
+    onPageLoadFailed(failed)
+    registerRoutes(
+      [counted('pages/pond/index', { tab: true }), counted('pages/a/list'), counted('pages/a/add'), counted('pages/ab/other'), { path: 'pages/a/unbuilt', title: '' }, { path: 'pages/a/offline', title: '', load: () => Promise.reject(new Error('chunk failed')) }],
+      { entry: 'pages/pond/index' },
+    )
+    preloadPages('pages/a/')
+    // a page at a time, each when the phone is idle
+    expect(loads).toEqual([])
+    await vi.waitFor(() => expect([...loads].sort()).toEqual(['pages/a/add', 'pages/a/list']))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(loads.length).toBe(2)
+    expect(failed).not.toHaveBeenCalled()
+  })
+  it('a page\'s first requests leave as it is opened, before its code has come; the page takes them once', async () => {
+    const order: string[] = []
+    let release: () => void = () => {}
+    const code = new Promise<void>((r) => (release = r))
+    const taken: unknown[] = []
+    const early = page('early', { onEarly: (...t) => taken.push(...t) })
+    registerRoutes(
+      [
+        ...routes,
+        {
+          path: 'pages/g/early',
+          title: '',
+          early: (q) => (order.push(`early:${q.id}`), { sent: q.id }),
+          load: async () => (order.push('load'), await code, order.push('loaded'), { default: early }),
+        },
+      ],
+      { entry: 'pages/pond/index' },
+    )
+    mount(PageStack)
+    const opened = navigateTo({ url: '/pages/g/early?id=7' })
+    await settle()
+    expect(order).toEqual(['early:7', 'load'])
+    release()
+    await opened
+    await settle()
+    // (the stacks the earlier tests mounted build the page too: only the first take gets it)
+    expect(taken[0]).toEqual({ sent: '7' })
+    expect(taken.slice(1).every((t) => t === undefined)).toBe(true)
   })
 })

@@ -3,6 +3,7 @@
 
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import type { Component } from 'vue'
+import { whenIdle } from '../system'
 import type { Hook, PageEntry, PageHooks, PageObject, PageQuery, RouteDef } from './types'
 
 interface RouterState {
@@ -62,6 +63,21 @@ function ensureTable(): Promise<void> {
       throw e
     },
   ))
+}
+
+/**
+ * Loads the code of every known page under `prefix` ("pages/devices/"), for an area whose first
+ * page the build ships alone so that it draws sooner: the rest of the area follows it, a page at
+ * a time whenever the phone is idle (each brings its own files, and all at once would hold the
+ * screen up). A page that fails to load here is loaded again (and reported) when it is opened.
+ */
+export function preloadPages(prefix: string): void {
+  const loads = [...routes.values()].filter((def) => def.path.startsWith(prefix) && def.load).map((def) => def.load!)
+  const next = (): void => {
+    const load = loads.shift()
+    if (load) whenIdle(() => void load().catch(() => {}).then(next))
+  }
+  next()
 }
 
 /** Adds the rest of the route table, loaded now and waited for by any route not yet known. */
@@ -184,12 +200,27 @@ export function onPageLoadFailed(fn: (route: string) => void): void {
   loadFailed = fn
 }
 
-/** Loads a page's code; null for a route without a page. A failed load is reported and thrown. */
-async function loadCode(p: ParsedUrl): Promise<{ def: RouteDef; mod: { default: Component } } | null> {
+interface PageCode {
+  def: RouteDef
+  mod: { default: Component }
+  early: unknown
+}
+
+/**
+ * Loads a page's code, its first requests leaving meanwhile; null for a route without a page.
+ * A failed load is reported and thrown.
+ */
+async function loadCode(p: ParsedUrl): Promise<PageCode | null> {
   const def = routes.get(p.route)
   if (!def?.load) return null
+  let early: unknown
   try {
-    return { def, mod: await def.load() }
+    early = def.early?.({ ...p.query })
+  } catch (e) {
+    console.error('[router] early requests failed:', p.route, e)
+  }
+  try {
+    return { def, mod: await def.load(), early }
   } catch (e) {
     console.error('[router] page could not be loaded:', p.route, e)
     loadFailed(p.route)
@@ -197,7 +228,7 @@ async function loadCode(p: ParsedUrl): Promise<{ def: RouteDef; mod: { default: 
   }
 }
 
-function buildEntry(p: ParsedUrl, def: RouteDef, mod: { default: Component }): PageEntry {
+function buildEntry(p: ParsedUrl, { def, mod, early }: PageCode): PageEntry {
   return shallowReactive({
     id: nextId++,
     route: p.route,
@@ -213,12 +244,13 @@ function buildEntry(p: ParsedUrl, def: RouteDef, mod: { default: Component }): P
     vm: null,
     loaded: false,
     scrollEl: null,
+    early,
   }) as PageEntry
 }
 
 async function makeEntry(p: ParsedUrl): Promise<PageEntry | null> {
   const code = await loadCode(p)
-  return code ? buildEntry(p, code.def, code.mod) : null
+  return code ? buildEntry(p, code) : null
 }
 
 function changed(): void {
@@ -241,6 +273,13 @@ function unloadEntry(id: number): void {
   if (e.loaded) runHooks(e.hooks.unload)
   state.entries.delete(id)
   if (state.tabs.get(e.route) === id) state.tabs.delete(e.route)
+}
+
+/** What the route's `early` sent for this page: given once, then forgotten. */
+export function takeEarly(e: PageEntry): unknown {
+  const early = e.early
+  e.early = undefined
+  return early
 }
 
 /** The page host hands over the mounted page and its scroll area. */
@@ -431,8 +470,8 @@ function launchUnder(base: ParsedUrl, top: ParsedUrl): Promise<void> {
     ])
     if (!baseCode) return notFound(base.route)
     // built in stack order, so that the entry page comes first
-    const entry = buildEntry(base, baseCode.def, baseCode.mod)
-    const linked = topCode ? buildEntry(top, topCode.def, topCode.mod) : null
+    const entry = buildEntry(base, baseCode)
+    const linked = topCode ? buildEntry(top, topCode) : null
     for (const id of [...state.entries.keys()]) unloadEntry(id)
     state.stack.splice(0)
     if (baseCode.def.tab) state.tabs.set(base.route, entry.id)

@@ -29,6 +29,11 @@ export interface RouteDef {
   recordQuery?: boolean
   /** lazily loads the page component; missing when the page is not built */
   load?: () => Promise<{ default: Component }>
+  /**
+   * sends the page's first requests as it is opened, while its code is still loading; the page
+   * takes what this returned with `usePage().takeEarly()` (once), so that each leaves only once
+   */
+  early?: (query: PageQuery) => unknown
 }
 
 export type Hook = (...args: any[]) => unknown // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -62,6 +67,8 @@ export interface PageEntry {
   vm: Record<string, unknown> | null
   loaded: boolean
   scrollEl: HTMLElement | null
+  /** what the route's `early` sent for this page, until the page takes it */
+  early: unknown
 }
 
 /** What getCurrentPages() gives for each page. */
