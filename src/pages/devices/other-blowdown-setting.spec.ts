@@ -106,6 +106,32 @@ describe('type-Z page', () => {
     expect(value('.z-setting__timers input')).toBe('12')
   })
 
+  it('a send answered after the page has gone neither tells of it nor reloads', async () => {
+    vi.useFakeTimers()
+    try {
+      config.isControl = true
+      vi.mocked(getNewInfo).mockResolvedValue(env({ id: 'z1', onLine: 1, portNumber: '2', yzExclusiveDevice4: { v2001: 0, v2007: 0 } }))
+      vi.mocked(asyncInfo).mockResolvedValue(env({ data: [{ key: '2001', val: 0 }] }))
+      vi.mocked(guardControl).mockResolvedValue(true)
+      let answer!: (v: unknown) => void
+      vi.mocked(controlDevices).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+      const { wrapper } = await mountPage(Page, 'pages/devices/other-blowdown-setting', { deviceId: 'z1' })
+      await wrapper.find('.ctl-head__sync').trigger('click')
+      await flushPromises()
+      await wrapper.find('.ctl-head__send').trigger('click')
+      await flushPromises()
+      expect(controlDevices).toHaveBeenCalledTimes(1)
+      unmountPages()
+      answer(env(null))
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(getNewInfo).toHaveBeenCalledTimes(1)
+      expect(document.body.textContent).not.toContain('下发命令成功')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('behind "更多" both switches work for every user; the unit switch keeps the values held', async () => {
     vi.mocked(getNewInfo).mockResolvedValue(env({ id: 'z1', onLine: 1, portNumber: '2', yzExclusiveDevice4: { v2001: 16384, v2007: 1, v2008: 3000, v2300: 300 } }))
     vi.mocked(guardControl).mockResolvedValue(true)
