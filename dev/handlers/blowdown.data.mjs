@@ -1,7 +1,7 @@
 // Sample registers and reports of the drainage controllers of the sample world (type A "a-drain";
 // type Z "z-port1", "z-port2", "z-drain"), the heartbeats of every controller port, and the
 // water-level collectors. Made up; the create* functions return fresh records each time.
-import { fourWayReading } from './logs.data.mjs'
+import { fourWayReading, pastTime } from './logs.data.mjs'
 import { lastReadingAt } from '../world.mjs'
 
 /** How long the stand-in's controller takes to answer a synchronisation or a send. */
@@ -79,11 +79,11 @@ export function heartbeatsOf(device, gateway, now = Date.now(), count = 25) {
 /** The latest heartbeat of a controller, as its settings page shows it. */
 export const heartbeatOf = (device, gateway) => heartbeatsOf(device, gateway)[0] ?? { rssi: gateway.rssi ?? 0 }
 
-/** Work-status records of a port on a day, one every 40 minutes from 06:00. */
-export function workStatusRecords(port, day, { imei, deviceType } = {}, count = 23) {
+/** Work-status records of a port on a day, one every 40 minutes from 06:00; today's none later than now. */
+export function workStatusRecords(port, day, { imei, deviceType } = {}, count = 23, now = Date.now()) {
+  if (pastTime(day, 0, now) === null) return []
   return Array.from({ length: count }, (_, i) => {
-    const minutes = 6 * 60 + i * 40
-    const time = `${day} ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`
+    const time = pastTime(day, 6 * 60 + i * 40, now)
     return {
       id: `ws-${port}-${day}-${i + 1}`,
       imei,
@@ -109,9 +109,10 @@ export function openCloseStats(deviceType) {
   return { open: Array.from({ length: 8 }, (_, i) => point(i, true)), close: Array.from({ length: 8 }, (_, i) => point(i, false)) }
 }
 
-/** Drainages of a day: the times of each. */
-export function drainageTimes(day) {
-  const list = ['06:00', '08:30', '11:00', '13:30', '16:00', '18:30'].map((t) => `${day} ${t}`)
+/** Drainages of a day: the times of each (minute texts); today's none later than now, a day to come none. */
+export function drainageTimes(day, now = Date.now()) {
+  const at = [360, 510, 660, 810, 960, 1110].map((m) => pastTime(day, m, now))
+  const list = at.every((t) => t !== null) ? at.map((t) => t.slice(0, 16)) : []
   return { count: list.length, list }
 }
 

@@ -19,6 +19,23 @@ function lastMinuteOf(day, now) {
 
 const clockText = (m) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`
 
+/**
+ * The minute of `day` of a record that a whole day holds at `minute`: as it is on a past day; today,
+ * at the same share of the part of the day gone so far, so the day keeps its records in their order,
+ * none later than now; null on a day still to come.
+ */
+export function pastMinute(day, minute, now = Date.now()) {
+  const last = lastMinuteOf(day, now)
+  if (last < 0) return null
+  return last >= 1439 ? minute : Math.floor((minute * last) / 1440)
+}
+
+/** `pastMinute` as the time text "YYYY-MM-DD HH:mm:00"; null on a day still to come. */
+export function pastTime(day, minute, now = Date.now()) {
+  const m = pastMinute(day, minute, now)
+  return m === null ? null : `${day} ${clockText(m)}:00`
+}
+
 /** The days from `begin` to `end` (texts "YYYY-MM-DD", times ignored), at most 62. */
 export function daysBetween(begin, end) {
   const first = new Date(`${String(begin).slice(0, 10)}T00:00:00Z`)
@@ -61,13 +78,10 @@ export function controlRecords({ imei, portNum, days, perDay, deviceName = '增�
 /** A day's three alarms at 14:20, 09:05 and 03:40; today's come as early in the day as it has gone so far. */
 export function alarmMessages({ imei, days, now = Date.now() }) {
   return days.reverse().flatMap((day) => {
-    const last = lastMinuteOf(day, now)
-    if (last < 0) return []
-    // the minute an alarm of a whole day came at, within the part of the day gone so far
-    const minute = (m) => (last >= 1439 ? m : Math.floor((m * last) / 1440))
-    const created = (m) => `${day} ${clockText(minute(m))}:00`
+    if (pastTime(day, 0, now) === null) return []
+    const created = (m) => pastTime(day, m, now)
     // the controller reported it a moment before
-    const reported = (m) => `${day} ${clockText(Math.max(0, minute(m) - 1))}:57`
+    const reported = (m) => `${day} ${clockText(Math.max(0, pastMinute(day, m, now) - 1))}:57`
     return [
       { id: `al-${imei}-${day}-1`, imei, createTime: created(860), val3: 12.5, val6: 231, alertMsg: '电流过载', val5: reported(860) },
       { id: `al-${imei}-${day}-2`, imei, createTime: created(545), val3: 0, val6: 0, alertMsg: '缺相', val5: reported(545) },

@@ -1,9 +1,10 @@
 // @vitest-environment node
 // The sample logs never run ahead of the clock: today's records end at the current minute (as many
-// as a whole day's), a past day is whole, and a day to come has none.
+// as a whole day's), a past day is whole, and a day to come has none; the drainage controllers' too.
 import { describe, expect, it } from 'vitest'
 import '../server-time.mjs'
 import { alarmMessages, controlRecords, readings, screenRecords } from './logs.data.mjs'
+import { drainageTimes, workStatusRecords } from './blowdown.data.mjs'
 
 // 08:30 in the server's time zone
 const NOW = new Date('2026-05-10T08:30:00+08:00').getTime()
@@ -22,8 +23,14 @@ describe('sample logs against the clock', () => {
     // a day's count stays whatever the hour, so a list still pages the same
     expect(control).toHaveLength(day > '2026-05-10' ? 0 : 25)
     expect(control[0]?.createTime).toBe(latestControl)
+    // a drainage controller's work records and drainages keep their count, in order
+    const work = workStatusRecords('1', day, { imei: '86', deviceType: 'Z' }, 23, NOW)
+    const drained = drainageTimes(day, NOW)
+    expect([work.length, drained.count]).toEqual(day > '2026-05-10' ? [0, 0] : [23, 6])
+    expect(times(work, 'createTime')).toEqual([...times(work, 'createTime')].sort())
     const all = [...times(alarmList, 'createTime'), ...times(alarmList.filter((a) => a.val5), 'val5'), ...times(control, 'createTime'),
-      ...readings(day, NOW).map((r) => r.reportTime), ...times(screenRecords({ imei: '86', days: [day], perDay: 6, collect: true, now: NOW }), 'terminalTime')]
+      ...readings(day, NOW).map((r) => r.reportTime), ...times(screenRecords({ imei: '86', days: [day], perDay: 6, collect: true, now: NOW }), 'terminalTime'),
+      ...times(work, 'createTime'), ...drained.list]
     expect(all.filter((t) => t > '2026-05-10 08:30:59')).toEqual([])
   })
 
