@@ -110,6 +110,21 @@ export function makePhoneCall(phone: string): void {
   if (digits) window.location.href = `tel:${digits}`
 }
 
+/** Runs fn in a task of its own, after those queued (a message, not a timer: fake clocks leave it alone). */
+export function inNextTask(fn: () => void): void {
+  const ch = new MessageChannel()
+  ch.port1.onmessage = () => {
+    ch.port1.close()
+    fn()
+  }
+  ch.port2.postMessage(0)
+}
+
+/** Resolves in a later task (see inNextTask). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve))
+}
+
 /** Runs fn when the phone has a moment with nothing to do, at the latest after `timeout` ms. */
 export function whenIdle(fn: () => void, timeout = 1000): void {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback

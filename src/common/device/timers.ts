@@ -61,14 +61,5 @@ export function useScopedTimers(): ScopedTimers {
   return { after, afterOrOnLeave, gone: () => gone, clearAll }
 }
 
-/** Resolves in a later task (not a timer: a message, which fake clocks leave alone). */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const ch = new MessageChannel()
-    ch.port1.onmessage = () => {
-      ch.port1.close()
-      resolve()
-    }
-    ch.port2.postMessage(0)
-  })
-}
+// resolves in a later task (not a timer: a message, which fake clocks leave alone)
+export { nextTask } from '@/platform/system'

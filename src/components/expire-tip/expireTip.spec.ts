@@ -1,7 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises as flushAnswers, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { $emit } from '@/platform/events'
+import { nextTask } from '@/platform/system'
 import { useStore } from '@/store'
 import { BALANCE_TEXT, SERVICE_TEXT, isBalanceLow } from './expire'
 import ExpireTip from './expireTip.vue'
@@ -10,6 +11,9 @@ const api = vi.hoisted(() => ({ getExpireGatewayList: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
 vi.mock('@/api/order', () => api)
 vi.mock('@/platform/router', () => nav)
+
+// the bar asks in a task after it is built
+const flushPromises = () => nextTask().then(flushAnswers)
 
 const page = (records: unknown[], code = 200) => ({ code, success: code === 200, message: '', result: { records, pages: 1, total: records.length } })
 
@@ -51,6 +55,13 @@ describe('expireTip', () => {
     await w.find('.expire-tip__service').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/devices' })
     w.unmount()
+  })
+
+  it('a bar that goes before its request left asks nothing', async () => {
+    const { w } = mountTip()
+    w.unmount()
+    await flushPromises()
+    expect(api.getExpireGatewayList).not.toHaveBeenCalled()
   })
 
   it('an empty answer hides the bar; a failed request on "switchAccount" leaves it as it was', async () => {

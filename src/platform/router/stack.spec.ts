@@ -28,6 +28,7 @@ import {
 } from './stack'
 import { onLoad, onShow, onHide, onUnload, onBackPress, onReady, usePage } from '../page'
 import { $prePage } from '../helpers'
+import { nextTask } from '../system'
 import type { RouteDef } from './types'
 
 const log: string[] = []
@@ -325,6 +326,24 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index', 'pages/a/list'])
     await startAt('/pages/f/checkout?devices=x')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
+  })
+  it('a page that goes is hidden at once, its unload run, and taken down in the next task', async () => {
+    const w = mount(PageStack)
+    await reLaunch({ url: '/pages/pond/index' })
+    await navigateTo({ url: '/pages/a/list' })
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(log).toContain('pages/a/list:unload')
+    const gone = w.find('section[data-route="pages/a/list"]')
+    expect(gone.exists()).toBe(true)
+    expect(gone.classes()).not.toContain('page-host--active')
+    expect(gone.classes()).not.toContain('page-host--visible')
+    expect(w.find('section[data-route="pages/pond/index"]').classes()).toContain('page-host--active')
+    await nextTask()
+    await settle()
+    expect(w.find('section[data-route="pages/a/list"]').exists()).toBe(false)
+    w.unmount()
   })
   it('an area\'s pages load on request, only the known pages under its path, and a failure stays silent', async () => {
     const loads: string[] = []

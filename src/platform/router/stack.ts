@@ -3,7 +3,7 @@
 
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import type { Component } from 'vue'
-import { whenIdle } from '../system'
+import { inNextTask, whenIdle } from '../system'
 import type { Hook, PageEntry, PageHooks, PageObject, PageQuery, RouteDef } from './types'
 
 interface RouterState {
@@ -15,9 +15,11 @@ interface RouterState {
   entries: Map<number, PageEntry>
   /** alive tab entry per route */
   tabs: Map<string, number>
+  /** entries just unloaded, still mounted (hidden) until the task after the change */
+  leaving: PageEntry[]
 }
 
-export const state = reactive<RouterState>({ painted: false, stack: [], entries: new Map(), tabs: new Map() })
+export const state = reactive<RouterState>({ painted: false, stack: [], entries: new Map(), tabs: new Map(), leaving: [] })
 
 const routes = new Map<string, RouteDef>()
 let entryRoute = ''
@@ -267,12 +269,28 @@ function showEntry(e: PageEntry | undefined): void {
   runHooks(e.hooks.show)
 }
 
+// A page that goes is taken down in a task after the change that removed it: the page that
+// shows (often just built) is drawn in one task, the one that went is unmounted in the next,
+// and neither task holds both. It is hidden meanwhile, and its unload hooks have run.
+// (a message, not a timer: a fake clock in a test would keep the page up)
+let leavingSoon = false
+
+function dropLeaving(): void {
+  leavingSoon = false
+  state.leaving.splice(0)
+}
+
 function unloadEntry(id: number): void {
   const e = state.entries.get(id)
   if (!e) return
   if (e.loaded) runHooks(e.hooks.unload)
   state.entries.delete(id)
   if (state.tabs.get(e.route) === id) state.tabs.delete(e.route)
+  state.leaving.push(e)
+  if (!leavingSoon) {
+    leavingSoon = true
+    inNextTask(dropLeaving)
+  }
 }
 
 /** What the route's `early` sent for this page: given once, then forgotten. */
@@ -567,6 +585,7 @@ export function resetRouter(): void {
   state.stack.splice(0)
   state.entries.clear()
   state.tabs.clear()
+  state.leaving.splice(0)
   queue = Promise.resolve()
   outsideGate = () => true
   tableLoader = null
