@@ -110,6 +110,35 @@ describe('page timers', () => {
     expect(fn).toHaveBeenCalledOnce()
   })
 
+  it('a reload that comes due under another page waits for the page to show again, once; unloading drops it', async () => {
+    const form = timers.get('pages/a/form')!
+    const reload = vi.fn()
+    form.whenOnTop(500, reload)
+    await navigateTo({ url: '/pages/a/other' })
+    await settle()
+    vi.advanceTimersByTime(600)
+    expect(reload).not.toHaveBeenCalled()
+    await navigateBack()
+    await settle()
+    expect(reload).toHaveBeenCalledOnce()
+    await navigateTo({ url: '/pages/a/other' })
+    await navigateBack()
+    await settle()
+    expect(reload).toHaveBeenCalledOnce()
+    // on top when due: at once; covered and then closed: never
+    form.whenOnTop(100, reload)
+    vi.advanceTimersByTime(100)
+    expect(reload).toHaveBeenCalledTimes(2)
+    form.whenOnTop(100, reload)
+    await navigateTo({ url: '/pages/a/other' })
+    await settle()
+    vi.advanceTimersByTime(100)
+    await reLaunch({ url: '/pages/home/index' })
+    await settle()
+    expect(form.isOpen()).toBe(false)
+    expect(reload).toHaveBeenCalledTimes(2)
+  })
+
   it('cancel and clear stop what was set', () => {
     const form = timers.get('pages/a/form')!
     const a = vi.fn()

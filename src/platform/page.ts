@@ -80,6 +80,12 @@ export interface PageTimers {
    * starts once the page has unloaded. Returns a function that cancels it.
    */
   later: (ms: number, fn: () => void) => () => void
+  /**
+   * Runs fn once, ms from now, when the page is then on top, or else as soon as it shows again
+   * (a reload after a send: its mask must not cover another page, and the page must not come back
+   * stale). Dropped when the page unloads. Returns a function that cancels it.
+   */
+  whenOnTop: (ms: number, fn: () => void) => () => void
   /** The page has not unloaded (an answer that arrives later still belongs to it). */
   isOpen: () => boolean
   /** The page is open and on top. */
@@ -99,9 +105,12 @@ export function usePageTimers(): PageTimers {
   let closed = false
   // a page the router knows starts covered when another page is on top; hide and show follow it
   let covered = !!e && state.entries.has(e.id) && topEntry() !== e
+  // what came due while another page stood above, run when this page shows again
+  const due = new Set<() => void>()
   const clear = () => {
     for (const id of pending) clearTimeout(id)
     pending.clear()
+    due.clear()
   }
   const close = () => {
     closed = true
@@ -109,7 +118,12 @@ export function usePageTimers(): PageTimers {
   }
   if (e) {
     register('hide', () => (covered = true))
-    register('show', () => (covered = false))
+    register('show', () => {
+      covered = false
+      const ready = [...due]
+      due.clear()
+      for (const fn of ready) fn()
+    })
     register('unload', close)
   }
   if (getCurrentScope()) onScopeDispose(close)
@@ -127,5 +141,29 @@ export function usePageTimers(): PageTimers {
       pending.delete(id)
     }
   }
-  return { later, isOpen, isOnTop, clear }
+  function whenOnTop(ms: number, fn: () => void): () => void {
+    if (closed) return () => {}
+    let cancelled = false
+    const run = () => {
+      if (!cancelled && !closed) fn()
+    }
+    const cancelTimer = (() => {
+      const id = setTimeout(() => {
+        pending.delete(id)
+        if (isOnTop()) run()
+        else if (isOpen()) due.add(run)
+      }, ms)
+      pending.add(id)
+      return () => {
+        clearTimeout(id)
+        pending.delete(id)
+      }
+    })()
+    return () => {
+      cancelled = true
+      cancelTimer()
+      due.delete(run)
+    }
+  }
+  return { later, whenOnTop, isOpen, isOnTop, clear }
 }

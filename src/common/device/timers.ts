@@ -1,6 +1,7 @@
 // Timers that belong to the calling component: cleared when it goes, and never started once it
 // has gone (an answer that arrives late asks for none), so a closed page neither reloads nor toasts.
 import { getCurrentScope, onScopeDispose } from 'vue'
+import { usePageTimers } from '@/platform/page'
 
 export interface ScopedTimers {
   /** runs fn after ms, unless the component has gone by then or already; returns a function that cancels it */
@@ -11,12 +12,19 @@ export interface ScopedTimers {
    * reload on, the stop of a camera move)
    */
   afterOrOnLeave: (ms: number, fn: () => void) => void
+  /**
+   * runs fn after ms when the page is on top, or else when it next shows (a reload after a send:
+   * its mask never covers another page, and the page never comes back stale); dropped as the
+   * component goes
+   */
+  whenOnTop: (ms: number, fn: () => void) => () => void
   /** the component has gone */
   gone: () => boolean
   clearAll: () => void
 }
 
 export function useScopedTimers(): ScopedTimers {
+  const page = usePageTimers()
   const pending = new Set<ReturnType<typeof setTimeout>>()
   let gone = false
   function after(ms: number, fn: () => void): () => void {
@@ -58,7 +66,8 @@ export function useScopedTimers(): ScopedTimers {
       for (const run of due) run()
     })
   }
-  return { after, afterOrOnLeave, gone: () => gone, clearAll }
+  const whenOnTop = (ms: number, fn: () => void) => (gone ? () => {} : page.whenOnTop(ms, fn))
+  return { after, afterOrOnLeave, whenOnTop, gone: () => gone, clearAll: () => (clearAll(), page.clear()) }
 }
 
 // resolves in a later task (not a timer: a message, which fake clocks leave alone)

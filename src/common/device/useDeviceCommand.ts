@@ -57,7 +57,7 @@ export function useDeviceCommand(options: UseDeviceCommandOptions): UseDeviceCom
       return
     }
     if (!code200) device.loading = false
-    timers.after(reloadAfter(word, device), reload)
+    timers.whenOnTop(reloadAfter(word, device), reload)
   }
 
   return { locked: readonly(locked), handleControlOpen }

@@ -263,7 +263,7 @@ export function useYSettings() {
     $load.hide()
     if (res?.code === 200) {
       $msg('下发命令成功')
-      timers.after(800, () => void getDetail())
+      timers.whenOnTop(800, () => void getDetail())
     } else {
       $msg(res?.message)
     }

@@ -141,7 +141,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
 
   function refreshSoon(ms: number): void {
     scrollTop(100)
-    timers.after(ms, refresh)
+    timers.whenOnTop(ms, refresh)
   }
 
   function openUpdate(g: GatewayRecord): void {

@@ -56,6 +56,7 @@ const swipeTo = (w: ReturnType<typeof mount>, i: number) => w.findComponent({ na
 // the level-2 rows' code comes after the page's own; it is there before any answer here
 beforeAll(async () => {
   await import('@/components/unit-card')
+  await import('./home-extras')
 })
 
 beforeEach(() => {
@@ -149,6 +150,8 @@ describe('home tab: its delayed steps belong to it', () => {
       await flushPromises()
       for (const hook of after) entry.hooks[hook as 'hide' | 'unload'].forEach((f) => f())
       await vi.advanceTimersByTimeAsync(800)
+      // the offer's code is fetched when first asked: on a busy machine that can take a while
+      await vi.waitFor(() => expect(api.queryNewProduct).toHaveBeenCalledTimes(asked))
       await flushPromises()
       expect(api.queryNewProduct).toHaveBeenCalledTimes(asked)
     } finally {
