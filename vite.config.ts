@@ -144,15 +144,21 @@ function leadPageModules(): Plugin {
         return seen
       }
       const first = closure([root('./src/main.ts'), ENTRY_PAGE_FILE])
+      // What the first screen loads later (its tips, tab bar, toasts, the route table) stays out
+      // of the lead pages' files, or the home tab would fetch them; the page loaders, which name
+      // every page, are left out of that walk.
+      const later = closure(
+        [...first].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => !/[\\/]pages[\\/]page-loaders\.ts$/.test(id)),
+      )
       const pagesDir = root('./src/pages/')
       const pages = [...this.getModuleIds()].filter((id) => id.startsWith(pagesDir) && id.endsWith('.vue'))
       leadModules.clear()
       for (const [area, { page, early }] of Object.entries(LEAD_PAGES)) {
         const areaDir = `${pagesDir}${area}/`
         const elsewhere = closure(pages.filter((p) => !p.startsWith(areaDir)))
-        for (const id of closure([early])) if (!first.has(id)) leadModules.set(id, `${area}-early`)
+        for (const id of closure([early])) if (!first.has(id) && !later.has(id)) leadModules.set(id, `${area}-early`)
         for (const id of closure([page])) {
-          if (first.has(id) || leadModules.has(id)) continue
+          if (first.has(id) || later.has(id) || leadModules.has(id)) continue
           if (KIT.test(id)) leadModules.set(id, `${area}-kit`)
           else if (!id.includes('node_modules')) leadModules.set(id, elsewhere.has(id) ? `${area}-shared` : area)
         }
