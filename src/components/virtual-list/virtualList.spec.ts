@@ -70,23 +70,36 @@ describe('VirtualList', () => {
   })
 
   it('a long list fills the screen a batch per task with no frame between, then its edges a batch per frame', async () => {
-    // frames run only when the test says so
+    // frames and tasks run only when the test says so
     const frames: FrameRequestCallback[] = []
+    const tasks: Array<() => void> = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    const task = () => new Promise<void>((r) => setTimeout(r, 0)).then(() => nextTick())
+    vi.stubGlobal(
+      'MessageChannel',
+      class {
+        port1 = { onmessage: null as null | (() => void), close: () => {} }
+        port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) }
+      },
+    )
+    const runTask = async () => {
+      tasks.shift()?.()
+      await nextTick()
+    }
+    const upTo = (n: number) => Array.from({ length: n }, (_, i) => i)
     const w = mountList([], { firstBatch: 1, batch: 4 })
     await nextTick()
     expect(drawnIds(w)).toEqual([0])
-    await task()
-    expect(drawnIds(w)).toEqual([0, 1, 2, 3, 4])
+    await runTask()
+    expect(drawnIds(w)).toEqual(upTo(5))
     // the screen (768 px) takes items 0-7: the batch that reaches it is the last without a frame
-    for (let i = 0; i < 3; i++) await task()
-    expect(drawnIds(w)).toEqual(Array.from({ length: 9 }, (_, i) => i))
-    expect(frames.length).toBe(1)
+    await runTask()
+    expect(drawnIds(w)).toEqual(upTo(9))
+    expect(tasks).toHaveLength(0)
+    expect(frames).toHaveLength(1)
     frames.splice(0).forEach((f) => f(0))
-    for (let i = 0; i < 3; i++) await task()
+    await runTask()
     // the screen and 300 px below it
-    expect(drawnIds(w)).toEqual(Array.from({ length: 11 }, (_, i) => i))
+    expect(drawnIds(w)).toEqual(upTo(11))
     w.unmount()
   })
 
