@@ -3,6 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
+// the kit's toast would outlive the page the test clears
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
 vi.mock('@/api/device', () => ({ amendSet: vi.fn(), collectThresholdSet: vi.fn(), getDeviceCollectList: vi.fn(), queryByDeviceId: vi.fn() }))
 import { amendSet, collectThresholdSet, getDeviceCollectList, queryByDeviceId } from '@/api/device'
 import ThresholdPopup from './thresholdPopup.vue'
