@@ -1,31 +1,16 @@
 // npm run test:e2e [-- words]: build the app once against per-run ports, start the API stand-in,
 // the broker and a static server, then run every e2e/*.e2e.mjs test in Debian's chromium.
 // Words given on the command line keep only the tests whose file or name contains one of them.
-import { readdirSync, mkdirSync, writeFileSync, existsSync, rmSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
+import { readdirSync, mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { ROOT, buildStandin, freePort, standinEnv } from '../dev/build.mjs'
+import { BROWSER_ARGS, findChromium } from '../dev/browser.mjs'
 import * as helpers from './helpers.mjs'
 
 const E2E_DIR = path.join(ROOT, 'e2e')
 const ARTIFACTS = path.join(E2E_DIR, 'artifacts')
 const filters = process.argv.slice(2).filter((a) => !a.startsWith('-'))
-
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH
-    }
-  }
-  return null
-}
 
 const slug = (s) => s.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)
 const ms = (t) => `${Math.round(t)} ms`
@@ -64,7 +49,6 @@ function removeBuild() {
 
 async function setUp() {
   const chromium = findChromium()
-  if (!chromium) throw new Error('chromium not found on PATH (apt-get install -y chromium fonts-noto-cjk) and CHROMIUM_PATH not set')
   const [apiPort, brokerPort] = [await freePort(), await freePort()]
   // a folder per run, so that two runs at once never rebuild each other's app
   const outDir = path.join(ROOT, `dist-e2e-${process.pid}`)

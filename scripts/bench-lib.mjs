@@ -1,23 +1,8 @@
 // Shared by the start-up and device-list benches: the browser, the trace reader, the figures.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+export { BROWSER_ARGS, findChromium } from '../dev/browser.mjs'
 
-export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 export const TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel']
 export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install -y chromium) and CHROMIUM_PATH not set')
-}
 
 /** localStorage entries as the app stores them ('{"data": value}'). */
 export function storageState(origin, values) {
