@@ -575,9 +575,11 @@ test('patrol list: every filter reloads at once, another farm drops the plot fil
   await toast(page, '请先选择园区')
   await front(page, '.side-picker__trigger').first().click()
   await expectVisible(page, page.locator('.pond-select__row', { hasText: '东湖基地' }))
-  // the picker's panel covers the fixed add button at the foot of the screen
-  const atFoot = await page.evaluate(() => document.elementFromPoint(300, 790)?.closest('.plist__add, .van-popup')?.className ?? '')
-  assert.match(atFoot, /van-popup/)
+  // the picker's panel covers the fixed add button at the foot of the screen once it has slid in
+  // (until then the overlay is what lies there)
+  const atFoot = () => page.evaluate(() => document.elementFromPoint(300, 790)?.closest('.plist__add, .van-popup, .van-overlay')?.className ?? '')
+  await page.waitForFunction(() => !document.elementFromPoint(300, 790)?.closest('.van-overlay'), null, { timeout: 5000 }).catch(() => {})
+  assert.match(await atFoot(), /van-popup/)
   await page.locator('.pond-select__row', { hasText: '东湖基地' }).click()
   assert.equal((await after('yzEmployeeCheckLog/list', n + 2)).query.fishPond, 'f1')
   await front(page, '.side-picker__trigger').nth(1).click()
