@@ -120,6 +120,11 @@ export function inNextTask(fn: () => void): void {
   ch.port2.postMessage(0)
 }
 
+/** Runs fn in a task of its own after the next frame has been drawn. */
+export function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => inNextTask(fn))
+}
+
 /** Resolves in a later task (see inNextTask). */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => inNextTask(resolve))
