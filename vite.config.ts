@@ -167,6 +167,39 @@ function leadPageModules(): Plugin {
   }
 }
 
+// The stylesheets the home tab adds while it draws its farms (the level-2 rows, whose code loads
+// beside the farms, and the kit's loading mask the level-2 load shows) come in the first screen's
+// stylesheet: each added on its own as its code arrives makes the phone restyle the whole page
+// just before the farms' first frame. What it draws after that frame keeps its own stylesheets.
+const FIRST_SCREEN_STYLES = ['./src/components/unit-card/unitCard.vue']
+const FIRST_SCREEN_KIT_STYLES = ['vant/es/toast/style']
+const STYLES_ID = 'virtual:orvanta-first-screen-styles'
+// a component's own styles are imported by its module, the kit's that it uses by its script
+const STYLE_IMPORT = /import\s*["']([^"']*(?:\?vue&type=style[^"']*|[\\/]style[\\/]index(?:\.m?js)?))["']/g
+const SCRIPT_IMPORT = /import\s+_sfc_main\s+from\s*["']([^"']+)["']/
+
+function firstScreenStyles(): Plugin {
+  let building = false
+  return {
+    name: 'orvanta-first-screen-styles',
+    configResolved: (c) => void (building = c.command === 'build'),
+    resolveId: (source) => (source === STYLES_ID ? '\0' + STYLES_ID : null),
+    async load(resolved) {
+      if (resolved !== '\0' + STYLES_ID) return null
+      const imports = [...FIRST_SCREEN_KIT_STYLES]
+      // served in development, a component's stylesheet comes with it
+      if (!building) return imports.map((spec) => `import ${JSON.stringify(spec)}`).join('\n')
+      for (const file of FIRST_SCREEN_STYLES) {
+        const code = (await this.load({ id: root(file) })).code ?? ''
+        const script = SCRIPT_IMPORT.exec(code)?.[1]
+        const scriptCode = script ? ((await this.load({ id: script })).code ?? '') : ''
+        for (const text of [code, scriptCode]) for (const [, spec] of text.matchAll(STYLE_IMPORT)) imports.push(spec)
+      }
+      return [...new Set(imports)].map((spec) => `import ${JSON.stringify(spec)}`).join('\n')
+    },
+  }
+}
+
 /** The cloud player fetches its decoders from a folder beside the page that plays. */
 function copyCloudDecoders(): Plugin {
   let outDir = ''
@@ -194,6 +227,7 @@ export default defineConfig(({ command, mode }) => {
     pageFileList(),
     firstScreenModules(),
     leadPageModules(),
+    firstScreenStyles(),
   ],
   // every component is written with setup(): the Options API support is left out of the bundle
   define: {

@@ -1,6 +1,7 @@
 // npm run size [-- --dir dist]: gzip size of the JavaScript the first screen loads: the entry
 // script of index.html plus every chunk it imports statically (modulepreload links and static
-// imports, followed transitively). Fails above the limit or when mqtt or echarts code is among them.
+// imports, followed transitively). Fails above the limit, when mqtt or echarts code is among them, or
+// when what the home tab adds while drawing brings a stylesheet of its own.
 // The entry page's own chunk and its static imports count too: nothing paints before they load.
 // It always builds afresh into dist-size/ (with a manifest), so the figure never comes from a stale build.
 import { existsSync, readFileSync } from 'node:fs'
@@ -83,6 +84,19 @@ export function lateLibrariesIn(chunks) {
   return found
 }
 
+/**
+ * What the home tab adds while it draws its farms (the level-2 rows, the kit's toast and loading
+ * mask): their stylesheets come in the first screen's, so each chunk must carry none of its own.
+ */
+export const FIRST_SCREEN_STYLED = [/^unit-card-/, /^toast-/]
+
+/** Chunks of the build manifest matching one of the patterns (by file name) that bring stylesheets. */
+export function ownStylesheets(manifest, patterns = FIRST_SCREEN_STYLED) {
+  return Object.values(manifest)
+    .filter((e) => e.file?.endsWith('.js') && patterns.some((p) => p.test(path.basename(e.file))) && e.css?.length)
+    .map((e) => ({ file: e.file, css: e.css }))
+}
+
 const kB = (n) => (n / 1000).toFixed(1)
 
 function main() {
@@ -121,6 +135,13 @@ function main() {
   for (const f of lateLibrariesIn(chunks)) {
     console.error(`size: ${f.library} code is loaded by the first screen: ${f.file} (${f.why})`)
     bad = true
+  }
+  const manifestFile = path.join(dist, '.vite', 'manifest.json')
+  if (existsSync(manifestFile)) {
+    for (const c of ownStylesheets(JSON.parse(readFileSync(manifestFile, 'utf8')))) {
+      console.error(`size: ${c.file} brings its own stylesheet (${c.css.join(', ')}); it belongs in the first screen's`)
+      bad = true
+    }
   }
   process.exit(bad ? 1 : 0)
 }

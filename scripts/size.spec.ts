@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, readFileSync, writeFileSync, rmSync } from 'nod
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { firstScreenChunks, htmlScripts, lateLibrariesIn, staticImports } from './size.mjs'
+import { firstScreenChunks, htmlScripts, lateLibrariesIn, ownStylesheets, staticImports } from './size.mjs'
 
 describe('staticImports', () => {
   it.each([
@@ -41,5 +41,17 @@ describe('first screen', () => {
 
   it('names a late library found by its content', () => {
     expect(lateLibrariesIn(firstScreenChunks(dir))).toEqual([{ library: 'echarts', file: 'assets/deep-1.js', why: 'contains "__ec_inner_"' }])
+  })
+})
+
+describe('ownStylesheets', () => {
+  it('names only the listed chunks that bring a stylesheet of their own', () => {
+    const manifest = {
+      '_unit-card-1.js': { file: 'assets/unit-card-1.js', css: ['assets/unit-card-1.css'] },
+      'node_modules/vant/es/toast/index.mjs': { file: 'assets/toast-2.js', css: [] },
+      '_notify-tip-3.js': { file: 'assets/notify-tip-3.js', css: ['assets/notify-tip-3.css'] },
+      '_unit-card-1.css': { file: 'assets/unit-card-1.css' },
+    }
+    expect(ownStylesheets(manifest)).toEqual([{ file: 'assets/unit-card-1.js', css: ['assets/unit-card-1.css'] }])
   })
 })

@@ -43,3 +43,6 @@ declare module 'virtual:orvanta-page-files' {
   const files: string[]
   export default files
 }
+
+// the stylesheets the first screen carries for what the home tab adds while it draws (a build module)
+declare module 'virtual:orvanta-first-screen-styles'

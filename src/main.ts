@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
+import 'virtual:orvanta-first-screen-styles'
 // Utils
 import { config } from '@/config'
 import { $msg, $load, $prePage } from '@/platform/helpers'

@@ -9,15 +9,17 @@ import { getSystemInfo } from './system'
 import { onLeaveByBack, topEntry } from './router/stack'
 
 // The kit's toast loads beside the first screen, not with it: a toast or mask asked for before it
-// came shows as soon as it is there (or not at all when it was replaced or hidden meanwhile).
+// came shows as soon as it is there (or not at all when it was replaced or hidden meanwhile). Its
+// stylesheet is in the first screen's (the build's first-screen styles): added as the code arrives,
+// it would restyle the home tab just before its farms' first frame.
 type ToastKit = typeof import('vant/es/toast')
 let toastKit: ToastKit | null = null
 let toastKitLoading: Promise<ToastKit> | null = null
 
 /** Loads the toast (start-up asks for it once the first screen is drawn). */
 export function loadToastKit(): Promise<ToastKit> {
-  return (toastKitLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
-    ([kit]) => {
+  return (toastKitLoading ??= import('vant/es/toast').then(
+    (kit) => {
       kit.allowMultipleToast(true)
       toastKit = kit
       return kit

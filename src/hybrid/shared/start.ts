@@ -5,6 +5,8 @@
 
 // Utils
 import { createApp } from 'vue'
+// the kit's toast and mask styles, as the app's first screen carries them
+import 'virtual:orvanta-first-screen-styles'
 import { setRequestHooks } from '@/utils/request'
 // Types
 import type { Component } from 'vue'
