@@ -178,6 +178,8 @@ const STYLES_ID = 'virtual:orvanta-first-screen-styles'
 const STYLE_IMPORT = /import\s*["']([^"']*(?:\?vue&type=style[^"']*|[\\/]style[\\/]index(?:\.m?js)?))["']/g
 const SCRIPT_IMPORT = /import\s+_sfc_main\s+from\s*["']([^"']+)["']/
 
+const importsOf = (sources: string[]): string => [...new Set(sources)].map((source) => `import ${JSON.stringify(source)}`).join('\n')
+
 function firstScreenStyles(): Plugin {
   let building = false
   return {
@@ -188,14 +190,14 @@ function firstScreenStyles(): Plugin {
       if (resolved !== '\0' + STYLES_ID) return null
       const imports = [...FIRST_SCREEN_KIT_STYLES]
       // served in development, a component's stylesheet comes with it
-      if (!building) return imports.map((spec) => `import ${JSON.stringify(spec)}`).join('\n')
+      if (!building) return importsOf(imports)
       for (const file of FIRST_SCREEN_STYLES) {
         const code = (await this.load({ id: root(file) })).code ?? ''
         const script = SCRIPT_IMPORT.exec(code)?.[1]
         const scriptCode = script ? ((await this.load({ id: script })).code ?? '') : ''
-        for (const text of [code, scriptCode]) for (const [, spec] of text.matchAll(STYLE_IMPORT)) imports.push(spec)
+        for (const text of [code, scriptCode]) for (const [, source] of text.matchAll(STYLE_IMPORT)) imports.push(source)
       }
-      return [...new Set(imports)].map((spec) => `import ${JSON.stringify(spec)}`).join('\n')
+      return importsOf(imports)
     },
   }
 }
