@@ -54,8 +54,32 @@ function pageProbe() {
   else document.addEventListener('DOMContentLoaded', start)
 }
 
-async function listEntries(page) {
-  return page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).map((e) => ({ start: e.startTime, end: e.responseEnd })), LIST)
+/**
+ * The list requests as the browser saw them (the list's answer is read in a worker, whose
+ * requests are not in the page's own resource timing), in the page's clock.
+ */
+function listRequests(page) {
+  const seen = []
+  page.on('requestfinished', (req) => {
+    if (!req.url().includes(LIST)) return
+    const t = req.timing()
+    seen.push({ wallStart: t.startTime, wallEnd: t.startTime + t.responseEnd })
+  })
+  return {
+    async entries() {
+      const origin = await page.evaluate(() => performance.timeOrigin)
+      return seen.map((e) => ({ start: e.wallStart - origin, end: e.wallEnd - origin }))
+    },
+    async waitFor(pred, timeout = 15000) {
+      const until = Date.now() + timeout
+      for (;;) {
+        const found = (await this.entries()).find(pred)
+        if (found) return found
+        if (Date.now() > until) throw new Error('the list request never came')
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    },
+  }
 }
 
 async function waitQuiet(page, quietMs = 400, timeout = 15000) {
@@ -96,6 +120,7 @@ async function oneRun({ browser, appUrl, api, signedIn, rate }) {
   await context.exposeBinding('__benchRows', () => rows.fire())
   await context.addInitScript(pageProbe)
   const page = await context.newPage()
+  const list = listRequests(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 
@@ -127,7 +152,7 @@ async function oneRun({ browser, appUrl, api, signedIn, rate }) {
     firstRow: window.__bench.firstRowPainted,
     rows: document.querySelectorAll('section.page-host--active .device-row').length,
   }))
-  const answer = (await listEntries(page)).filter((e) => e.start >= navAt)[0]
+  const answer = await list.waitFor((e) => e.start >= navAt)
   let syncAt = await syncMark(page)
   let tasks = rendererTasks(await browser.stopTracing(), syncAt)
   const firstTask = longestIn(tasks, first.openedAt ?? navAt, first.drawnAt)
@@ -139,9 +164,8 @@ async function oneRun({ browser, appUrl, api, signedIn, rate }) {
   await browser.startTracing(page, { categories: TRACE })
   await page.locator('section.page-host--active .device-cards__selector').click()
   await page.locator('.van-picker__confirm').click()
-  await page.waitForFunction(([p, after]) => performance.getEntriesByType('resource').some((e) => e.name.includes(p) && e.startTime > after), [LIST, answer.start])
+  const reload = await list.waitFor((e) => e.start > answer.start)
   await waitQuiet(page)
-  const reload = (await listEntries(page)).filter((e) => e.start > answer.start)[0]
   const redrawnAt = await page.evaluate((end) => {
     const after = window.__bench.batches.filter((b) => b.inList && b.at >= end && b.at - end < 2000 && b.painted !== null)
     return after.length ? Math.max(...after.map((b) => b.painted)) : null

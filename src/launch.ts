@@ -4,6 +4,7 @@ import { config } from '@/config'
 import { getSysParams } from '@/api/sys'
 import { setStorageSync } from '@/platform/storage'
 import { onAppHide, onAppShow, whenIdle } from '@/platform/system'
+import { warmOffThread } from '@/platform/http'
 import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
 import { onListen } from '@/platform/events'
@@ -58,6 +59,8 @@ export function startMqtt(): void {
 export function onLaunch(store: AppStore): void {
   console.log('App Launch')
   startMqtt()
+  // the worker that reads the device lists' large answers starts once the first screen is up
+  onFirstScreen(() => whenIdle(warmOffThread))
   try {
     const { token } = store.restore()
     if (token) {

@@ -159,10 +159,10 @@ export interface TideQuery {
 // ---- device records and device lists
 
 export const getDeviceListByGateway = (query: { tambakId: Id; gatewayType: string }) =>
-  request<Envelope<GatewayGroup[]>>({ url: `${APP}/yzDevice/queryGateWayDeviceByType`, method: 'POST', params: query })
+  request<Envelope<GatewayGroup[]>>({ url: `${APP}/yzDevice/queryGateWayDeviceByType`, method: 'POST', params: query, offThread: true })
 
 export const getDeviceStatusByType = (query: StatusQuery) =>
-  request<Envelope<GatewayGroup[]>>({ url: `${APP}/yzDevice/queryDeviceStatusByType`, method: 'POST', params: query })
+  request<Envelope<GatewayGroup[]>>({ url: `${APP}/yzDevice/queryDeviceStatusByType`, method: 'POST', params: query, offThread: true })
 
 export const getPondDeviceListByGateway = (query: Record<string, unknown>) =>
   request<Envelope<unknown>>({ url: `${APP}/yzDevice/queryFindPondDeviceByType`, method: 'POST', params: query })

@@ -1,5 +1,8 @@
 // HTTP client: resolves with status and body whenever an answer came, fails only when none came.
 
+import { parseBody, sendWire } from './wire'
+import type { WireAnswer, WireRequest } from './wire'
+
 export type HttpMethod = string
 
 export interface HttpRequest {
@@ -10,6 +13,11 @@ export interface HttpRequest {
   header?: Record<string, string>
   /** @default 60000 */
   timeout?: number
+  /**
+   * a query with a large answer: it is read in a worker, off the screen's thread, and only
+   * parsed here (fetch here where no worker runs; a query the failed worker held is sent again)
+   */
+  offThread?: boolean
 }
 
 export interface HttpResponse<T = unknown> {
@@ -44,19 +52,10 @@ export function appendQuery(url: string, data: unknown): string {
 
 /** The answer's body: JSON where it parses, else its text. */
 export async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
-  if (!text) return ''
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
+  return parseBody(await res.text())
 }
 
-export type HttpTransport = (req: HttpRequest) => Promise<HttpResponse>
-
-// Uploads and downloads (their code loads on first use) go through fetch as requests do.
-const fetchTransport: HttpTransport = async (req) => {
+export function toWire(req: HttpRequest): WireRequest {
   const method = req.method || 'GET'
   const isGet = method.toUpperCase() === 'GET'
   const url = isGet ? appendQuery(req.url, req.data) : req.url
@@ -66,20 +65,27 @@ const fetchTransport: HttpTransport = async (req) => {
     body = JSON.stringify(req.data)
     if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
   }
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), req.timeout ?? NETWORK_TIMEOUT)
-  try {
-    const res = await fetch(url, { method, headers, body, signal: ctrl.signal })
-    const data = await readBody(res)
-    const header: Record<string, string> = {}
-    res.headers.forEach((v, k) => (header[k] = v))
-    return { statusCode: res.status, data, header }
-  } catch (e) {
-    const err: HttpError = { errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim() }
-    throw err
-  } finally {
-    clearTimeout(timer)
-  }
+  return { url, method, headers, body, timeout: req.timeout ?? NETWORK_TIMEOUT }
+}
+
+/** The request's result from a wire answer: its status and parsed body, or the client's error. */
+export function fromWire(a: WireAnswer): HttpResponse {
+  if (a.ok) return { statusCode: a.status, data: parseBody(a.text), header: a.header }
+  const err: HttpError = { errMsg: a.timedOut ? 'request:fail timeout' : `request:fail ${a.message}`.trim() }
+  throw err
+}
+
+export type HttpTransport = (req: HttpRequest) => Promise<HttpResponse>
+
+// Uploads and downloads (their code loads on first use) go through fetch as requests do.
+const fetchTransport: HttpTransport = async (req) => {
+  if (req.offThread) return (await import('./offThread')).sendOffThread(toWire(req))
+  return fromWire(await sendWire(toWire(req)))
+}
+
+/** Starts the worker that reads large answers, ahead of the first one (a page about to ask for one). */
+export function warmOffThread(): void {
+  void import('./offThread').then((m) => m.startWorker())
 }
 
 let transport: HttpTransport = fetchTransport

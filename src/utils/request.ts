@@ -24,6 +24,8 @@ export interface RequestOptions {
    * For an outside request: the answer is not read as the insect platform's (no renewal, no toast).
    */
   quiet?: boolean
+  /** a query with a large answer, read off the screen's thread */
+  offThread?: boolean
 }
 
 /** An outside platform's answer (insect platform: 1000 success, 1004/4000 token expired). */
@@ -133,6 +135,7 @@ export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
     data: opts.params,
     header,
     timeout: NETWORK_TIMEOUT,
+    offThread: opts.offThread,
   }).then(
     (res) => {
       if (pageClosed(owner)) return dropped

@@ -34,11 +34,24 @@ describe('signal band', () => {
 })
 
 describe('gatewayRssi', () => {
-  it('without properties draws picture 0 in colour', () => {
+  const lit = (w: ReturnType<typeof mount>) => w.findAll('rect').map((r) => r.attributes('fill') === '#11b854')
+
+  it('without properties draws picture 0 in colour: no bar lit, the cross', () => {
     const w = mount(GatewayRssi)
     expect(w.attributes('data-band')).toBe('0')
     expect(w.classes()).not.toContain('gateway-rssi--grey')
-    expect(w.find('img').exists()).toBe(true)
+    expect(lit(w)).toEqual([false, false, false])
+    expect(w.find('path').exists()).toBe(true)
+  })
+
+  it.each([
+    [1, [true, false, false]],
+    [15, [true, true, false]],
+    [25, [true, true, true]],
+  ])('rssi %j lights %j and draws no cross', (rssi, bars) => {
+    const w = mount(GatewayRssi, { props: { rssi } })
+    expect(lit(w)).toEqual(bars)
+    expect(w.find('path').exists()).toBe(false)
   })
 
   it('an offline gateway with rssi 25 shows picture 3, grey', () => {
@@ -49,6 +62,6 @@ describe('gatewayRssi', () => {
 
   it('a text without a number leaves the box empty', () => {
     const w = mount(GatewayRssi, { props: { rssi: 'weak' } })
-    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('svg').exists()).toBe(false)
   })
 })
