@@ -22,7 +22,7 @@ let ready = false
 
 function browserWorker(): WorkerLike | null {
   if (typeof Worker === 'undefined') return null
-  return new Worker(new URL('./requestWorker.ts', import.meta.url), { name: 'requests' })
+  return new Worker(new URL('./requestWorker.ts', import.meta.url), { type: 'module', name: 'requests' })
 }
 
 let makeWorker: () => WorkerLike | null = browserWorker
