@@ -77,15 +77,20 @@ export function fromWire(a: WireAnswer): HttpResponse {
 
 export type HttpTransport = (req: HttpRequest) => Promise<HttpResponse>
 
+// the worker's own code, loaded with the first large answer; null where it could not be loaded
+// (offline, or a build replaced meanwhile): those requests go through fetch here
+const offThreadCode = (): Promise<typeof import('./offThread') | null> => import('./offThread').catch(() => null)
+
 // Uploads and downloads (their code loads on first use) go through fetch as requests do.
 const fetchTransport: HttpTransport = async (req) => {
-  if (req.offThread) return (await import('./offThread')).sendOffThread(toWire(req))
+  const off = req.offThread ? await offThreadCode() : null
+  if (off) return off.sendOffThread(toWire(req))
   return fromWire(await sendWire(toWire(req)))
 }
 
 /** Starts the worker that reads large answers, ahead of the first one (a page about to ask for one). */
 export function warmOffThread(): void {
-  void import('./offThread').then((m) => m.startWorker())
+  void offThreadCode().then((m) => m?.startWorker())
 }
 
 let transport: HttpTransport = fetchTransport
