@@ -1,5 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages */
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { Teleport, defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { installTitleMirror } from './index'
@@ -28,7 +29,6 @@ import {
 } from './stack'
 import { onLoad, onShow, onHide, onUnload, onBackPress, onReady, usePage } from '../page'
 import { $prePage } from '../helpers'
-import { nextTask } from '../system'
 import type { RouteDef } from './types'
 
 const log: string[] = []
@@ -327,22 +327,56 @@ describe('page stack', () => {
     await startAt('/pages/f/checkout?devices=x')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
   })
-  it('a page that goes is hidden at once, its unload run, and taken down in the next task', async () => {
+  it('a page that goes is hidden at once, its unload run, held still, and taken down when the phone is idle', async () => {
+    // a page and a component inside it, each drawing and watching the app's state (the stacks
+    // the earlier tests mounted build the page too: each watch is counted by the values it saw)
+    const shared = ref(0)
+    const seen: string[] = []
+    const Inner = defineComponent({
+      setup() {
+        watch(shared, (v) => seen.push(`inner:watch:${v}`))
+        // and a pop-up of its own, drawn in the document's body
+        return () => [h('i', { class: 'inner' }, String(shared.value)), h(Teleport, { to: 'body' }, [h('div', { class: 'moved-out' }, 'pop-up')])]
+      },
+    })
+    const Watching = defineComponent({
+      setup() {
+        onUnload(() => log.push('watching:unload'))
+        watch(shared, (v) => seen.push(`page:watch:${v}`))
+        return () => h('div', { class: 'pg' }, [String(shared.value), h(Inner)])
+      },
+    })
+    registerRoutes([...routes, def('pages/a/watching', {}, Watching)], { entry: 'pages/pond/index' })
     const w = mount(PageStack)
     await reLaunch({ url: '/pages/pond/index' })
-    await navigateTo({ url: '/pages/a/list' })
+    await navigateTo({ url: '/pages/a/watching' })
     await settle()
+    shared.value = 1
+    await settle()
+    expect(new Set(seen)).toEqual(new Set(['page:watch:1', 'inner:watch:1']))
+    expect(w.find('section[data-route="pages/a/watching"] .inner').text()).toBe('1')
     await navigateBack()
     await settle()
-    expect(log).toContain('pages/a/list:unload')
-    const gone = w.find('section[data-route="pages/a/list"]')
+    expect(log).toContain('watching:unload')
+    const gone = w.find('section[data-route="pages/a/watching"]')
     expect(gone.exists()).toBe(true)
     expect(gone.classes()).not.toContain('page-host--active')
     expect(gone.classes()).not.toContain('page-host--visible')
     expect(w.find('section[data-route="pages/pond/index"]').classes()).toContain('page-host--active')
-    await nextTask()
+    // while it waits, the gone page neither watches nor draws
+    shared.value = 2
     await settle()
-    expect(w.find('section[data-route="pages/a/list"]').exists()).toBe(false)
+    expect(new Set(seen)).toEqual(new Set(['page:watch:1', 'inner:watch:1']))
+    expect(gone.find('.inner').text()).toBe('1')
+    // its pop-up goes out of sight with it
+    const popups = [...document.body.querySelectorAll<HTMLElement>('.moved-out')]
+    expect(popups.length).toBeGreaterThan(0)
+    expect(popups.every((el) => el.style.display === 'none')).toBe(true)
+    await vi.waitFor(() => expect(w.find('section[data-route="pages/a/watching"]').exists()).toBe(false))
+    expect(document.body.querySelector('.moved-out')).toBeNull()
+    shared.value = 3
+    await settle()
+    expect(new Set(seen)).toEqual(new Set(['page:watch:1', 'inner:watch:1']))
     w.unmount()
   })
   it('an area\'s pages load on request, only the known pages under its path, and a failure stays silent', async () => {

@@ -3,7 +3,7 @@
 
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import type { Component } from 'vue'
-import { inNextTask, whenIdle } from '../system'
+import { whenIdle } from '../system'
 import type { Hook, PageEntry, PageHooks, PageObject, PageQuery, RouteDef } from './types'
 
 interface RouterState {
@@ -15,7 +15,7 @@ interface RouterState {
   entries: Map<number, PageEntry>
   /** alive tab entry per route */
   tabs: Map<string, number>
-  /** entries just unloaded, still mounted (hidden) until the task after the change */
+  /** entries just unloaded, still mounted (hidden and held still) until the phone is idle */
   leaving: PageEntry[]
 }
 
@@ -269,10 +269,10 @@ function showEntry(e: PageEntry | undefined): void {
   runHooks(e.hooks.show)
 }
 
-// A page that goes is taken down in a task after the change that removed it: the page that
-// shows (often just built) is drawn in one task, the one that went is unmounted in the next,
-// and neither task holds both. It is hidden meanwhile, and its unload hooks have run.
-// (a message, not a timer: a fake clock in a test would keep the page up)
+// A page that goes is taken down once the phone is idle after the change that removed it: the
+// page that shows (often just built) is drawn first, and taking the old one down never holds it
+// up. Meanwhile the old page is hidden, its unload hooks have run and its host holds it still
+// (nothing in it reacts to changes any more).
 let leavingSoon = false
 
 function dropLeaving(): void {
@@ -289,7 +289,7 @@ function unloadEntry(id: number): void {
   state.leaving.push(e)
   if (!leavingSoon) {
     leavingSoon = true
-    inNextTask(dropLeaving)
+    whenIdle(dropLeaving)
   }
 }
 
