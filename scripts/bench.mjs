@@ -1,7 +1,7 @@
 // npm run bench: start-up and device-list figures in Debian's chromium at 4x CPU throttle (a
 // mid-range phone), against the stand-in, signed in. A measurement, not a test: the figures move
 // with the machine's load, so compare only figures of one run.
-//   node scripts/bench.mjs [--only home|devices] [--home-runs 7] [--runs 3] [--rate 4]
+//   node scripts/bench.mjs [--only home|devices] [--home-runs 11] [--runs 5] [--rate 4]
 import os from 'node:os'
 import path from 'node:path'
 import { ROOT, buildStandin, freePort, standinEnv } from '../dev/build.mjs'
@@ -14,8 +14,8 @@ const arg = (name, dflt) => {
   return i > 0 ? process.argv[i + 1] : dflt
 }
 const ONLY = arg('only', '')
-const HOME_RUNS = Number(arg('home-runs', 7))
-const RUNS = Number(arg('runs', 3))
+const HOME_RUNS = Number(arg('home-runs', 11))
+const RUNS = Number(arg('runs', 5))
 const RATE = Number(arg('rate', 4))
 const loadNow = () => os.loadavg().map((x) => x.toFixed(2)).join(' ')
 
