@@ -30,7 +30,8 @@ export function holdStill(root: ComponentInternalInstance): void {
     if (!isVNode(next)) {
       // every component's effects live in its own scope (the kit does not list it in its types)
       ;(next as unknown as { scope: EffectScope }).scope.pause()
-      pending.push(next.subTree)
+      // (a component still waiting for its first draw has nothing under it yet)
+      if (next.subTree) pending.push(next.subTree)
       continue
     }
     if (next.component) pending.push(next.component)
