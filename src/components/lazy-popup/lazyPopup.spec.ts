@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+/* eslint-disable vue/one-component-per-file -- stand-in hosts and pop-ups */
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import LazyPopup from './index'
+import LazyPopup, { LazyMount } from './index'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -51,6 +52,59 @@ describe('LazyPopup', () => {
     const { w } = host(true)
     await flushPromises()
     expect(document.querySelector('.inside')).not.toBeNull()
+    w.unmount()
+  })
+})
+
+describe('LazyMount', () => {
+  // a pop-up component of one's own, counting its set-ups and the open states it was handed
+  const seen: boolean[] = []
+  let setups = 0
+  const Own = defineComponent({
+    props: { show: { type: Boolean, required: true } },
+    setup(props) {
+      setups++
+      return () => (seen.push(props.show), h('p', { class: 'own' }, props.show ? 'open' : 'closed'))
+    },
+  })
+  function mountHost(initial: boolean) {
+    const show = ref(initial)
+    const Host = defineComponent({
+      setup: () => () => h(LazyMount, { show: show.value }, { default: (p: { show: boolean }) => h(Own, { show: p.show }) }),
+    })
+    return { show, w: mount(Host) }
+  }
+
+  it('mounts nothing until the first show, hands it over closed and opens it a tick later, then keeps it', async () => {
+    seen.length = 0
+    setups = 0
+    const { show, w } = mountHost(false)
+    await flushPromises()
+    expect(w.find('.own').exists()).toBe(false)
+    expect(setups).toBe(0)
+
+    show.value = true
+    await flushPromises()
+    await nextTick()
+    expect(seen).toEqual([false, true])
+    expect(w.find('.own').text()).toBe('open')
+
+    // closed and shown again: the same one, never set up anew
+    show.value = false
+    await flushPromises()
+    expect(w.find('.own').text()).toBe('closed')
+    show.value = true
+    await flushPromises()
+    expect(w.find('.own').text()).toBe('open')
+    expect(setups).toBe(1)
+    w.unmount()
+  })
+
+  it('asked to show from the start, it is mounted open at once', async () => {
+    seen.length = 0
+    const { w } = mountHost(true)
+    await flushPromises()
+    expect(seen).toEqual([true])
     w.unmount()
   })
 })
