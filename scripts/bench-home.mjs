@@ -78,18 +78,23 @@ async function loadOnce({ browser, url, origin, storage, selector, rate }) {
 }
 
 /**
- * Loads the bare page and the app alternately, `runs` times each.
+ * Loads the bare page and the app alternately, `runs` times each, after one pair that is not
+ * counted (it pays for what only a first load pays: the browser's and the fonts' first use).
  * @returns {Promise<{ bare: object[], app: object[] }>}
  */
 export async function benchHome({ browser, appUrl, bareUrl, apiUrl, signedIn, runs, rate, reset, log = console.log }) {
   const out = { bare: [], app: [] }
   const bare = `${bareUrl}/index.html?api=${encodeURIComponent(apiUrl)}&token=${encodeURIComponent(signedIn.token)}`
-  for (let i = 0; i < runs; i++) {
+  for (let i = -1; i < runs; i++) {
     reset?.()
     const b = await loadOnce({ browser, url: bare, selector: '.bare-card__name', rate })
     reset?.()
     const a = await loadOnce({ browser, url: `${appUrl}/`, origin: appUrl, storage: signedIn, selector: 'section.page-host--active .farm-card__name', rate })
     if (a.name !== b.name) throw new Error(`the two pages drew different farms: "${a.name}" and "${b.name}"`)
+    if (i < 0) {
+      log(`  first pair (not counted): bare ${Math.round(b.drawnAt)} ms, app ${Math.round(a.drawnAt)} ms`)
+      continue
+    }
     out.bare.push(b)
     out.app.push(a)
     log(`  run ${i + 1}: bare ${Math.round(b.drawnAt)} ms, app ${Math.round(a.drawnAt)} ms (${(a.jsBytes / 1000).toFixed(1)} kB JS), load ${a.load.toFixed(2)}`)

@@ -25,7 +25,7 @@ function printHome({ bare, app }) {
   const js = m(app, 'jsBytes')
   const late = [...new Set(app.flatMap((r) => r.scripts.filter((s) => /mqtt/i.test(s))))]
   console.log('')
-  console.log(`home start, navigation → first farm drawn, CPU throttle ${RATE}x, median of ${app.length} alternate loads each (load ${loadNow()})`)
+  console.log(`home start, navigation → first farm drawn, CPU throttle ${RATE}x, median of ${app.length} alternate loads each after one pair not counted (load ${loadNow()})`)
   console.log(`  bare page of the kit              ${ms(m(bare, 'drawnAt'))}   longest task ${ms(m(bare, 'longestTask'))}   JS before drawn ${kB(m(bare, 'jsBytes'))}`)
   console.log(`  app home tab                      ${ms(m(app, 'drawnAt'))}   longest task ${ms(m(app, 'longestTask'))}   JS before drawn ${kB(js)}`)
   console.log(`  app / bare                        ${ratio.toFixed(2)}×   target ${TARGET_RATIO}× ${verdict(ratio, TARGET_RATIO)}`)
