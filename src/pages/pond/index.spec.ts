@@ -50,6 +50,9 @@ function mountHome() {
   return { wrapper, show, entry }
 }
 
+/** The farms' frame drawn, and the task after it (the level-2 list is asked for then). */
+const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))).then(flushPromises)
+
 const unitNames = (w: ReturnType<typeof mount>) => w.findAll('.unit__name').map((n) => n.text())
 const swipeTo = (w: ReturnType<typeof mount>, i: number) => w.findComponent({ name: 'van-swipe' }).vm.$emit('change', i)
 
@@ -70,13 +73,44 @@ describe('home tab: level-2 list of the current card', () => {
     api.getPoolList.mockImplementation(({ fishPondId }: { fishPondId: string }) => pending[fishPondId].promise)
     const { wrapper, show } = mountHome()
     show()
-    await flushPromises()
+    await painted()
     expect(api.getPoolList).toHaveBeenLastCalledWith({ fishPondId: 'f1', pageNo: 1, pageSize: 10 })
     swipeTo(wrapper, 1)
     pending.f2.resolve(units('f2'))
     await flushPromises()
     pending.f1.resolve(units('f1'))
     await flushPromises()
+    expect(unitNames(wrapper)).toEqual(['f2的塘'])
+  })
+
+  it('asks for the first farm\'s level-2 list once the farms have been drawn, once for the latest farm load', async () => {
+    api.getPoolList.mockImplementation(async ({ fishPondId }: { fishPondId: string }) => units(fishPondId))
+    const mounted = mountHome()
+    const { wrapper, show } = mounted
+    show()
+    await flushPromises()
+    // the farms are on the page; their frame has not been drawn yet
+    expect(wrapper.text()).toContain('东湖')
+    expect(api.getPoolList).not.toHaveBeenCalled()
+    // a second farm load (a pull-down) answers before that frame
+    const { entry } = mounted
+    entry.hooks.pullDown.forEach((f) => f())
+    await flushPromises()
+    expect(api.queryMyFishPondPage).toHaveBeenCalledTimes(2)
+    await painted()
+    expect(api.getPoolList).toHaveBeenCalledTimes(1)
+    expect(api.getPoolList).toHaveBeenCalledWith({ fishPondId: 'f1', pageNo: 1, pageSize: 10 })
+    expect(unitNames(wrapper)).toEqual(['f1的塘'])
+  })
+
+  it('a swipe before the farms\' frame asks for its own card\'s list only', async () => {
+    api.getPoolList.mockImplementation(async ({ fishPondId }: { fishPondId: string }) => units(fishPondId))
+    const { wrapper, show } = mountHome()
+    show()
+    await flushPromises()
+    swipeTo(wrapper, 1)
+    await painted()
+    expect(api.getPoolList.mock.calls).toEqual([[{ fishPondId: 'f2', pageNo: 1, pageSize: 10 }]])
     expect(unitNames(wrapper)).toEqual(['f2的塘'])
   })
 
