@@ -22,6 +22,11 @@
 //   props  show, group: GatewayGroup | null, theme?
 //   emits  reload (5000 ms after a 200, when it also closes)
 //
+// SettingPopups  the five above that open from a device list's rows, each mounted when it
+//                 first opens
+//   props  device, kind, limit, theme; v-model:task / :time / :value / :drainage / :loop
+//   emits  applied (as TaskModePopup), reload(from: 'task' | 'time' | 'value' | 'loop')
+//
 // Entries are whole numbers within a range, sent as numbers (see entries.ts).
 import TaskModePopup from './taskModePopup.vue'
 import RunTimePopup from './runTimePopup.vue'
@@ -29,7 +34,9 @@ import ValuePopup from './valuePopup.vue'
 import DrainagePopup from './drainagePopup.vue'
 import LoopTimerPopup from './loopTimerPopup.vue'
 import AlarmStopPopup from './alarmStopPopup.vue'
+import SettingPopups from './settingPopups.vue'
 
-export { TaskModePopup, RunTimePopup, ValuePopup, DrainagePopup, LoopTimerPopup, AlarmStopPopup }
+export { TaskModePopup, RunTimePopup, ValuePopup, DrainagePopup, LoopTimerPopup, AlarmStopPopup, SettingPopups }
+export type { SettingPopupKind } from './settingPopups.vue'
 export { MAX_ENTRY, EMPTY_DURATION, rangeText, readEntry, readDrainage, digitsOnly, storedSeconds } from './entries'
 export type { OpeningModePatch, RunTimeKind } from './types'
