@@ -28,7 +28,7 @@ export function holdStill(root: ComponentInternalInstance): void {
   while (pending.length) {
     const next = pending.pop()!
     if (!isVNode(next)) {
-      // every component's effects live in its own scope (the kit does not list it in its types)
+      // every component's effects live in its own scope (Vue keeps it out of its public types)
       ;(next as unknown as { scope: EffectScope }).scope.pause()
       // (a component still waiting for its first draw has nothing under it yet)
       if (next.subTree) pending.push(next.subTree)
