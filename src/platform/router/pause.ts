@@ -1,6 +1,8 @@
 // Holds a page that went still until it is taken down: no component under it reacts to changes
-// any more (their effects wait, and go with them when they unmount), and what it drew elsewhere
-// on the screen (a pop-up moved to the document's body) is hidden with the page.
+// any more (their effects wait, and go with them when they unmount), and what it drew, on the
+// page and elsewhere on the screen (a pop-up moved to the document's body), leaves the document
+// at once. Unmounting it later then only lets its components go.
+import { Fragment } from 'vue'
 import type { ComponentInternalInstance, EffectScope, VNode } from 'vue'
 
 function isVNode(v: unknown): v is VNode {
@@ -11,18 +13,22 @@ function isTeleport(v: VNode): boolean {
   return typeof v.type === 'object' && v.type !== null && (v.type as { __isTeleport?: boolean }).__isTeleport === true
 }
 
-/** Hides the elements a vnode drew: its own element, or those of its parts when it has none. */
-function hideDrawn(v: VNode): void {
+/**
+ * Takes the elements a vnode drew out of the document: its own element, else those of its parts.
+ * (A fragment's markers stay where they are: the framework walks from one to the other as it
+ * unmounts the fragment.)
+ */
+function detachDrawn(v: VNode): void {
   const el = v.el as Node | null
-  if (el && el.nodeType === 1) {
-    ;(el as HTMLElement).style.display = 'none'
+  if (v.type !== Fragment && el && el.nodeType === 1) {
+    ;(el as Element).remove()
     return
   }
-  if (v.component) return hideDrawn(v.component.subTree)
-  if (Array.isArray(v.children)) for (const c of v.children) if (isVNode(c)) hideDrawn(c)
+  if (v.component) return detachDrawn(v.component.subTree)
+  if (Array.isArray(v.children)) for (const c of v.children) if (isVNode(c)) detachDrawn(c)
 }
 
-/** Pauses every component from `root` down, and hides what they moved out of the page. */
+/** Pauses every component from `root` down, and takes all they drew out of the document. */
 export function holdStill(root: ComponentInternalInstance): void {
   const pending: Array<VNode | ComponentInternalInstance> = [root]
   while (pending.length) {
@@ -40,8 +46,9 @@ export function holdStill(root: ComponentInternalInstance): void {
     if (Array.isArray(next.children))
       for (const c of next.children)
         if (isVNode(c)) {
-          if (teleported) hideDrawn(c)
+          if (teleported) detachDrawn(c)
           pending.push(c)
         }
   }
+  if (root.subTree) detachDrawn(root.subTree)
 }

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- stand-in pages */
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { Teleport, defineComponent, h, nextTick, ref, watch } from 'vue'
+import { Teleport, defineComponent, h, nextTick, onUnmounted, ref, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { installTitleMirror } from './index'
@@ -327,14 +327,16 @@ describe('page stack', () => {
     await startAt('/pages/f/checkout?devices=x')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pond/index'])
   })
-  it('a page that goes is hidden at once, its unload run, held still, and taken down when the phone is idle', async () => {
+  it('a page that goes leaves the document at once with its pop-ups, its unload run, held still, and unmounted when the phone is idle', async () => {
     // a page and a component inside it, each drawing and watching the app's state (the stacks
     // the earlier tests mounted build the page too: each watch is counted by the values it saw)
     const shared = ref(0)
     const seen: string[] = []
+    let unmounted = 0
     const Inner = defineComponent({
       setup() {
         watch(shared, (v) => seen.push(`inner:watch:${v}`))
+        onUnmounted(() => unmounted++)
         // and a pop-up of its own, drawn in the document's body
         return () => [h('i', { class: 'inner' }, String(shared.value)), h(Teleport, { to: 'body' }, [h('div', { class: 'moved-out' }, 'pop-up')])]
       },
@@ -354,26 +356,25 @@ describe('page stack', () => {
     shared.value = 1
     await settle()
     expect(new Set(seen)).toEqual(new Set(['page:watch:1', 'inner:watch:1']))
-    expect(w.find('section[data-route="pages/a/watching"] .inner').text()).toBe('1')
+    const inner = w.find('section[data-route="pages/a/watching"] .inner').element
+    expect(inner.textContent).toBe('1')
+    expect(document.body.querySelectorAll('.moved-out').length).toBeGreaterThan(0)
     await navigateBack()
     await settle()
     expect(log).toContain('watching:unload')
-    const gone = w.find('section[data-route="pages/a/watching"]')
-    expect(gone.exists()).toBe(true)
-    expect(gone.classes()).not.toContain('page-host--active')
-    expect(gone.classes()).not.toContain('page-host--visible')
+    // off the document at once, pop-up and all; the page under it shows
+    expect(w.find('section[data-route="pages/a/watching"]').exists()).toBe(false)
+    expect(inner.isConnected).toBe(false)
+    expect(document.body.querySelector('.moved-out')).toBeNull()
     expect(w.find('section[data-route="pages/pond/index"]').classes()).toContain('page-host--active')
-    // while it waits, the gone page neither watches nor draws
+    // while it waits to be unmounted, the gone page neither watches nor draws
+    const before = unmounted
     shared.value = 2
     await settle()
     expect(new Set(seen)).toEqual(new Set(['page:watch:1', 'inner:watch:1']))
-    expect(gone.find('.inner').text()).toBe('1')
-    // its pop-up goes out of sight with it
-    const popups = [...document.body.querySelectorAll<HTMLElement>('.moved-out')]
-    expect(popups.length).toBeGreaterThan(0)
-    expect(popups.every((el) => el.style.display === 'none')).toBe(true)
-    await vi.waitFor(() => expect(w.find('section[data-route="pages/a/watching"]').exists()).toBe(false))
-    expect(document.body.querySelector('.moved-out')).toBeNull()
+    expect(inner.textContent).toBe('1')
+    // unmounted once the phone is idle, and silent for good
+    await vi.waitFor(() => expect(unmounted).toBeGreaterThan(before))
     shared.value = 3
     await settle()
     expect(new Set(seen)).toEqual(new Set(['page:watch:1', 'inner:watch:1']))

@@ -15,7 +15,7 @@ interface RouterState {
   entries: Map<number, PageEntry>
   /** alive tab entry per route */
   tabs: Map<string, number>
-  /** entries just unloaded, still mounted (hidden and held still) until the phone is idle */
+  /** entries just unloaded, still mounted (held still, off the document) until the phone is idle */
   leaving: PageEntry[]
 }
 
@@ -271,8 +271,8 @@ function showEntry(e: PageEntry | undefined): void {
 
 // A page that goes is taken down once the phone is idle after the change that removed it: the
 // page that shows (often just built) is drawn first, and taking the old one down never holds it
-// up. Meanwhile the old page is hidden, its unload hooks have run and its host holds it still
-// (nothing in it reacts to changes any more).
+// up. Meanwhile its unload hooks have run, and its host holds it still (nothing in it reacts to
+// changes any more) and has taken what it drew out of the document.
 let leavingSoon = false
 
 function dropLeaving(): void {
