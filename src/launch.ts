@@ -7,45 +7,21 @@ import { onAppHide, onAppShow, whenIdle } from '@/platform/system'
 import { warmOffThread } from '@/platform/http'
 import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
-import { onListen } from '@/platform/events'
 import { loadToastKit } from '@/platform/feedback'
-import { firstScreenShown, onFirstScreen } from '@/platform/router'
-import { PUSH_EVENTS } from '@/utils/mqttHooks'
+import { onFirstScreen } from '@/platform/router'
 import type { AppStore } from '@/store'
 
-// The broker client (MQTT.js, a large library) loads once the first screen has been drawn (for the
-// home tab, its farms) and the phone is idle, so it never delays it, whichever page opened first;
-// a page that listens to pushes and opens after that moment has it loaded at once. It subscribes
-// as it connects, so every push it receives reaches the listeners in place.
-let brokerOpen: () => void = () => {}
-const brokerGate = new Promise<void>((r) => (brokerOpen = r))
-let gateWired = false
+// The broker client starts at launch, so that its subscriptions stand by the time the first page
+// draws: MQTT.js itself runs in a worker, and this thread loads only the small part that turns its
+// pushes into events. Starts asked for while that part loads make one connection.
 let startPending = false
 
-function wireBrokerGate(): void {
-  if (gateWired) return
-  gateWired = true
-  onFirstScreen(() =>
-    whenIdle(() => {
-      brokerOpen()
-      // the toast, so that the first one shows at once
-      loadToastKit().catch(() => {})
-    }),
-  )
-  onListen((event) => {
-    if (PUSH_EVENTS.includes(event) && firstScreenShown()) brokerOpen()
-  })
-}
-
-/** Starts the broker client (a new connection replaces the standing one) once it may load. */
+/** Starts the broker client (a new connection replaces the standing one). */
 export function startMqtt(): void {
   if (!config.requestMqtt) return
-  wireBrokerGate()
-  // starts asked for before the client may load make one connection
   if (startPending) return
   startPending = true
-  brokerGate
-    .then(() => import('@/utils/mqtt'))
+  import('@/utils/mqtt')
     .then((m) => {
       startPending = false
       m.initMQTTClient()
@@ -59,8 +35,14 @@ export function startMqtt(): void {
 export function onLaunch(store: AppStore): void {
   console.log('App Launch')
   startMqtt()
-  // the worker that reads the device lists' large answers starts once the first screen is up
-  onFirstScreen(() => whenIdle(warmOffThread))
+  // the worker that reads the device lists' large answers starts once the first screen is up,
+  // and the toast, so that the first one shows at once
+  onFirstScreen(() =>
+    whenIdle(() => {
+      warmOffThread()
+      loadToastKit().catch(() => {})
+    }),
+  )
   try {
     const { token } = store.restore()
     if (token) {

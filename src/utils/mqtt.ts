@@ -1,17 +1,19 @@
-// Broker client: one MQTT-over-WebSocket connection whose pushes become global events.
-// Start-up loads this module after the first paint (MQTT.js is large).
+// Broker client: one MQTT-over-WebSocket connection whose pushes become global events. MQTT.js
+// itself runs off the screen's thread (platform/broker); what its pushes become, and the listeners
+// they reach, stay here, so that every listener has run before the next message is handled.
 
 // Utils
-import mqtt from 'mqtt'
 import { toRaw } from 'vue'
 import { config } from '@/config'
+import { connectBroker } from '@/platform/broker'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { setMqttConnected } from './mqttHooks'
 import { markAlertRemoval } from './alertPush'
 // Types
-import type { IClientOptions, MqttClient } from 'mqtt'
+import type { BrokerConnection } from '@/platform/broker'
 
+export { brokerAddress } from '@/platform/broker'
 export { setMqttHooks } from './mqttHooks'
 export type { MqttHooks } from './mqttHooks'
 
@@ -30,11 +32,6 @@ const KIND_EVENTS: Readonly<Record<string, string>> = {
   AddAlertInfo: 'AlertInfo',
   RemoveAlertInfo: 'AlertInfo',
   DeviceMalfunctionChange: 'DeviceMalfunctionChange',
-}
-
-/** "wx://" and "wxs://" name the phone's WebSocket; in a web view that is a plain ws/wss address. */
-export function brokerAddress(url: string): string {
-  return String(url).replace(/^wx(s?):\/\//i, (_m, s: string) => `ws${s ? 's' : ''}://`)
 }
 
 /** A random UUID version 4; randomUUID exists only in secure contexts. */
@@ -106,13 +103,13 @@ export function handleMessage(topic: string, payload: Uint8Array | string): void
 }
 
 // module state for the whole run
-let client: MqttClient | null = null
+let client: BrokerConnection | null = null
 let reconnectCount = 0
 // belongs to the current connection: cleared at each start
 let reconnecting = false
 
 /** The connection that stands (tests look at it). */
-export function currentClient(): MqttClient | null {
+export function currentClient(): BrokerConnection | null {
   return client
 }
 
@@ -136,12 +133,12 @@ export function initMQTTClient(): void {
   account.keepalive = KEEPALIVE
   reconnecting = false
 
-  const options: IClientOptions = {
+  const options = {
     ...toRaw(account),
     // the connect handler subscribes on every connection itself
     resubscribe: false,
   }
-  const c = mqtt.connect(brokerAddress(config.mqttUrl), options)
+  const c = connectBroker(config.mqttUrl, options)
   client = c
   const current = () => client === c
 

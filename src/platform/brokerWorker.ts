@@ -1,0 +1,17 @@
+// The broker worker: MQTT.js and its connections live here, off the screen's thread, which keeps
+// only a small message port (broker.ts).
+import mqtt from 'mqtt'
+import { serveBroker } from './brokerHost'
+import type { BrokerCommand, BrokerReport, HostClient } from './brokerHost'
+
+const scope = self as unknown as {
+  onmessage: ((ev: MessageEvent<BrokerCommand>) => void) | null
+  postMessage(m: BrokerReport, transfer?: Transferable[]): void
+}
+
+const handle = serveBroker(
+  (report, transfer) => scope.postMessage(report, transfer ?? []),
+  (url, options) => mqtt.connect(url, options) as unknown as HostClient,
+)
+scope.onmessage = (ev) => handle(ev.data)
+scope.postMessage({ ready: true })
