@@ -1,6 +1,6 @@
 // The app-wide event channel: pages announce saves and pushes here, other pages listen.
 import mitt from 'mitt'
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { onPageGone } from './page'
 
 type Handler = (payload?: any) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -35,10 +35,13 @@ export function $once(event: string, handler: Handler): void {
   $on(event, wrap)
 }
 
-/** Listen for as long as the calling component (or effect scope) lives. */
+/**
+ * Listen for as long as the calling component (or effect scope) lives, and, inside a page, no
+ * longer than the page is open: a page that went hears nothing while it waits to be taken down.
+ */
 export function useEvent(event: string, handler: Handler): void {
   $on(event, handler)
-  if (getCurrentScope()) onScopeDispose(() => $off(event, handler))
+  onPageGone(() => $off(event, handler))
 }
 
 /** Number of listeners of an event (tests check that a listener is registered once). */

@@ -1,5 +1,5 @@
 // Page life-cycle hooks and the page's own helpers, for the page component and its children.
-import { getCurrentInstance, getCurrentScope, inject, onBeforeUnmount, onScopeDispose } from 'vue'
+import { getCurrentInstance, getCurrentScope, hasInjectionContext, inject, onBeforeUnmount, onScopeDispose } from 'vue'
 import type { InjectionKey } from 'vue'
 import type { PageEntry, PageHooks, PageQuery } from './router/types'
 import {
@@ -16,7 +16,8 @@ import {
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
 function current(): PageEntry | undefined {
-  return inject(PAGE_KEY, undefined)
+  // (outside a component, an effect scope of its own: no page)
+  return hasInjectionContext() ? inject(PAGE_KEY, undefined) : undefined
 }
 
 function register(kind: keyof PageHooks, fn: (...args: any[]) => unknown): void { // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -45,6 +46,22 @@ export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 /** Return true to keep the press (the page does not close). */
 export const onBackPress = (fn: (opts: { from: string }) => boolean | void) => register('backPress', fn)
 export const onPageScroll = (fn: (opts: { scrollTop: number }) => unknown) => register('pageScroll', fn)
+
+/**
+ * Runs fn once, as soon as the calling page unloads or the calling component (or effect scope)
+ * goes, whichever comes first. A page that goes is unloaded at once but taken down later: what
+ * it and its components still hold (timers, listeners) ends here, not when they unmount.
+ */
+export function onPageGone(fn: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  register('unload', run)
+  if (getCurrentScope()) onScopeDispose(run)
+}
 
 export interface UsePageReturn {
   route: string
@@ -124,9 +141,8 @@ export function usePageTimers(): PageTimers {
       due.clear()
       for (const fn of ready) fn()
     })
-    register('unload', close)
   }
-  if (getCurrentScope()) onScopeDispose(close)
+  onPageGone(close)
   const isOpen = () => !closed
   const isOnTop = () => !closed && !covered
   function later(ms: number, fn: () => void): () => void {

@@ -12,7 +12,9 @@
 //                  the row taps of the device list pages (expired groups and the control
 //                  right), the switch commands and the setting pop-ups' state
 //   actions.ts     the row-tap and opening-mode pop-up records both speak
-//   timers.ts      useScopedTimers() (timers cleared with the component), nextTask()
+//   timers.ts      useScopedTimers() (timers cleared with the component or as its page
+//                  unloads), nextTask()
+//   mask.ts        usePageMask() → { show, hide }: the loading mask, only while the page is on top
 export * from './records'
 export { sendDeviceCommand } from './commands'
 export { useDeviceCommand, CONTROL_LOCK_MS, LOCKED_TEXT } from './useDeviceCommand'
@@ -21,4 +23,6 @@ export { useDevicePageActions } from './useDevicePageActions'
 export type { UseDevicePageActionsOptions, UseDevicePageActionsReturn } from './useDevicePageActions'
 export { useScopedTimers, nextTask } from './timers'
 export type { ScopedTimers } from './timers'
+export { usePageMask } from './mask'
+export type { PageMask } from './mask'
 export type { OpeningModePatch, RowAction, RowActionKind, RunTimeKind } from './actions'

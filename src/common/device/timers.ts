@@ -1,15 +1,16 @@
-// Timers that belong to the calling component: cleared when it goes, and never started once it
-// has gone (an answer that arrives late asks for none), so a closed page neither reloads nor toasts.
-import { getCurrentScope, onScopeDispose } from 'vue'
-import { usePageTimers } from '@/platform/page'
+// Timers that belong to the calling component: cleared when it goes, or when the page it is on
+// unloads (a page that went waits a moment before it is taken down, and must not act meanwhile),
+// and never started after that (an answer that arrives late asks for none), so a closed page
+// neither reloads nor toasts.
+import { onPageGone, usePageTimers } from '@/platform/page'
 
 export interface ScopedTimers {
-  /** runs fn after ms, unless the component has gone by then or already; returns a function that cancels it */
+  /** runs fn after ms, unless the component (or its page) has gone by then or already; returns a function that cancels it */
   after: (ms: number, fn: () => void) => () => void
   /**
-   * runs fn after ms, or as the component goes should it go sooner, or at once when it has gone
-   * already: for what must happen whether or not the user stays (an announcement the pages below
-   * reload on, the stop of a camera move)
+   * runs fn after ms, or as the component or its page goes should it go sooner (as the page
+   * unloads, not later), or at once when it has gone already: for what must happen whether or not
+   * the user stays (an announcement the pages below reload on, the stop of a camera move)
    */
   afterOrOnLeave: (ms: number, fn: () => void) => void
   /**
@@ -18,7 +19,7 @@ export interface ScopedTimers {
    * component goes
    */
   whenOnTop: (ms: number, fn: () => void) => () => void
-  /** the component has gone */
+  /** the component, or the page it is on, has gone */
   gone: () => boolean
   clearAll: () => void
 }
@@ -58,14 +59,12 @@ export function useScopedTimers(): ScopedTimers {
     pending.clear()
     onLeave.clear()
   }
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      gone = true
-      const due = [...onLeave]
-      clearAll()
-      for (const run of due) run()
-    })
-  }
+  onPageGone(() => {
+    gone = true
+    const due = [...onLeave]
+    clearAll()
+    for (const run of due) run()
+  })
   const whenOnTop = (ms: number, fn: () => void) => (gone ? () => {} : page.whenOnTop(ms, fn))
   return { after, afterOrOnLeave, whenOnTop, gone: () => gone, clearAll: () => (clearAll(), page.clear()) }
 }

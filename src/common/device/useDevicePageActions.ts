@@ -5,6 +5,7 @@
 // Utils
 import { ref } from 'vue'
 import { navigateTo } from '@/platform/router'
+import { usePageTimers } from '@/platform/page'
 import { guardControl } from '@/common/control-password'
 import { controlLogUrl, isExpired, logUrl, screenLogUrl, waterLevelUrl } from './records'
 import { useDeviceCommand } from './useDeviceCommand'
@@ -33,6 +34,7 @@ const CHANGES_DEVICE = new Set<RowAction['kind']>(['command', 'statusSync', 'loo
 export function useDevicePageActions<G extends Pick<GatewayGroup, 'expirationDate'>>(options: UseDevicePageActionsOptions<G>) {
   const { groups, now, canControl, reload, openSetting, syncStatus } = options
   const { handleControlOpen } = useDeviceCommand({ reload })
+  const page = usePageTimers()
 
   const showTask = ref(false)
   const showTime = ref(false)
@@ -48,7 +50,8 @@ export function useDevicePageActions<G extends Pick<GatewayGroup, 'expirationDat
   }
 
   async function openControlTimeSet(device: ListDevice): Promise<void> {
-    if (!(await guardControl())) return
+    // the pop-up is drawn over the whole screen: not once the user has left the list meanwhile
+    if (!(await guardControl()) || !page.isOnTop()) return
     open(showControlTime, device)
   }
 
