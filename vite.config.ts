@@ -231,11 +231,14 @@ export default defineConfig(({ command, mode }) => {
     leadPageModules(),
     firstScreenStyles(),
   ],
-  // every component is written with setup(): the Options API support is left out of the bundle
   define: {
+    // every component is written with setup(): the Options API support is left out of the bundle
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    // the stand-in's test hooks (the pretend payment channel and its dialog) exist in its builds
+    // only: everywhere else the code behind this constant is dropped from the bundle
+    __ORVANTA_STANDIN__: JSON.stringify(mode === 'standin'),
   },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -14,6 +14,7 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createSampleData } from './sample-data.mjs'
 import { pageFor } from './pages.mjs'
+import { isAppOrigin } from './app-origins.mjs'
 
 export const PREFIX = '/zovovuvurar-avaz/app/'
 /** Outside insect platform, served by the same process under this path. */
@@ -162,7 +163,9 @@ export async function loadAreaHandlers(dir = HANDLERS_DIR) {
       const i = key.indexOf(' ')
       const method = key.slice(0, i).toUpperCase()
       const path = key.slice(i + 1).trim()
-      table.set(`${method} ${path.startsWith('/') ? path : PREFIX + path}`, (req, ctx) => fn({ ...req, ...ctx }))
+      const wrapped = (req, ctx) => fn({ ...req, ...ctx })
+      if (fn.appOnly) wrapped.appOnly = true
+      table.set(`${method} ${path.startsWith('/') ? path : PREFIX + path}`, wrapped)
     }
   }
   return table
@@ -212,9 +215,15 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
     return null
   }
 
+  // requests to a handler that answers the app alone (see app-origins.mjs)
+  const appOnlyRequests = new WeakSet()
+  const isAppOnly = (method, path) => !!defaultHandler(method, path)?.appOnly
+
   function corsHeaders(req) {
+    // no other origin may read what such a handler answers, nor send it more than a simple request
+    const allowed = !appOnlyRequests.has(req) || isAppOrigin(req.headers.origin)
     return {
-      'Access-Control-Allow-Origin': req.headers.origin || '*',
+      ...(allowed ? { 'Access-Control-Allow-Origin': req.headers.origin || '*' } : {}),
       'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
       'Access-Control-Allow-Headers': 'X-Access-Token, token, Content-Type',
       'Access-Control-Max-Age': '600',
@@ -241,13 +250,15 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
     try {
       const u = new URL(req.url ?? '/', 'http://stand-in')
       const method = (req.method ?? 'GET').toUpperCase()
+      const path = normalise(u.pathname)
+      const asked = method === 'OPTIONS' ? String(req.headers['access-control-request-method'] ?? 'GET').toUpperCase() : method
+      if (isAppOnly(asked, path)) appOnlyRequests.add(req)
       if (method === 'OPTIONS') {
         preflights++
         res.writeHead(204, corsHeaders(req))
         res.end()
         return
       }
-      const path = normalise(u.pathname)
       if (method === 'GET' && path.startsWith('/files/')) {
         const f = files.get(path.slice('/files/'.length))
         if (!f) return send(res, req, 404, fail(404, '文件不存在'))

@@ -5,6 +5,7 @@ import { stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { MEDIA_PATH, serveMedia } from './media/serve.mjs'
+import { addAppOrigin } from './app-origins.mjs'
 
 /** The stand-in's sample pictures (devices, gateways, units, the customer-service code), served beside the app. */
 export const PICTURES_PATH = '/stand-in/pictures/'
@@ -83,11 +84,15 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
     server.listen(port, host, resolve)
   })
   const actualPort = server.address().port
+  const url = `http://${host}:${actualPort}`
+  // the stand-in's payment channel answers the app served here
+  const removeOrigin = addAppOrigin(url)
   return {
-    url: `http://${host}:${actualPort}`,
+    url,
     port: actualPort,
     close: () =>
       new Promise((resolve) => {
+        removeOrigin()
         server.closeAllConnections?.()
         server.close(() => resolve())
       }),

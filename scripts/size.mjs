@@ -1,10 +1,11 @@
 // npm run size [-- --dir dist]: gzip size of the JavaScript the first screen loads: the entry
 // script of index.html plus every chunk it imports statically (modulepreload links and static
-// imports, followed transitively). Fails above the limit, when mqtt or echarts code is among them, or
-// when what the home tab adds while drawing brings a stylesheet of its own.
+// imports, followed transitively). Fails above the limit, when mqtt or echarts code is among them,
+// when what the home tab adds while drawing brings a stylesheet of its own, or when any file of the
+// build carries the stand-in's payment test hook or its pretend payment dialog.
 // The entry page's own chunk and its static imports count too: nothing paints before they load.
 // It always builds afresh into dist-size/ (with a manifest), so the figure never comes from a stale build.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
@@ -97,6 +98,36 @@ export function ownStylesheets(manifest, patterns = FIRST_SCREEN_STYLED) {
     .map((e) => ({ file: e.file, css: e.css }))
 }
 
+/**
+ * What only a stand-in build may carry: the payment test hook, with which a page says "支付成功"
+ * with nothing paid, and the pretend payment dialog. A real build holds neither.
+ */
+export const STANDIN_ONLY = [
+  { name: 'payment test hook', markers: ['__ORVANTA_PAYMENT'] },
+  // the minifier may write the dialog's title escaped
+  { name: 'pretend payment dialog', markers: ['模拟支付', '\\u6a21\\u62df\\u652f\\u4ed8'] },
+]
+
+/** Every script and page of a build folder, as paths relative to it. */
+function builtFiles(distDir) {
+  return readdirSync(distDir, { recursive: true })
+    .map((f) => String(f).split(path.sep).join('/'))
+    .filter((f) => /\.(m?js|html)$/.test(f))
+}
+
+/** Stand-in-only code found in a build: [{ hook, file, marker }]. */
+export function standinOnlyIn(distDir, hooks = STANDIN_ONLY) {
+  const found = []
+  for (const file of builtFiles(distDir)) {
+    const code = readFileSync(path.join(distDir, file), 'utf8')
+    for (const hook of hooks) {
+      const marker = hook.markers.find((m) => code.includes(m))
+      if (marker) found.push({ hook: hook.name, file, marker })
+    }
+  }
+  return found
+}
+
 const kB = (n) => (n / 1000).toFixed(1)
 
 function main() {
@@ -134,6 +165,10 @@ function main() {
   }
   for (const f of lateLibrariesIn(chunks)) {
     console.error(`size: ${f.library} code is loaded by the first screen: ${f.file} (${f.why})`)
+    bad = true
+  }
+  for (const f of standinOnlyIn(dist)) {
+    console.error(`size: the ${f.hook} is in a real build: ${f.file} (contains "${f.marker}")`)
     bad = true
   }
   const manifestFile = path.join(dist, '.vite', 'manifest.json')

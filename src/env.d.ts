@@ -28,6 +28,9 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_SANDBOX_URL?: string
 }
 
+/** True in stand-in builds only (`vite build --mode standin`); a build-time constant. */
+declare const __ORVANTA_STANDIN__: boolean
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -7,9 +7,11 @@
 //
 // The phone's payment provider cannot run here. The stand-in also plays the payment channel
 // ("POST /pay-sandbox/pay", which the stand-in build's pretend provider tells of a payment the
-// user confirmed): a top-up is credited only then, never when its payment information is asked for.
+// user confirmed): a top-up is credited only then, never when its payment information is asked for,
+// and only when the app itself tells it, with the login token of the order's owner.
 import { PACKAGES, RECHARGE_CHOICES, createBalanceLog, createInvoices, createOrders } from './order.data.mjs'
 import { findGateway, gatewayName, gatewayType, ownGateways } from '../world.mjs'
+import { appOnly, isAppOrigin } from '../app-origins.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败', result = null) => ({ code, message, result, success: false })
@@ -198,18 +200,23 @@ export default {
     order.prepayid = `prepay-${order.id}`
     return ok({ appid: 'wx-standin', partnerid: 'standin', prepayid: order.prepayid, package: 'Sign=WXPay', noncestr: order.id, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'standin' })
   }),
-  // the pretend payment channel: the payment of one prepared top-up, once
-  'POST /pay-sandbox/pay': ({ body, data }) => {
-    const prepayid = body?.orderInfo?.prepayid
-    const order = prepayid ? billing(data).topUps.find((o) => o.prepayid === prepayid) : undefined
-    const user = order ? data.users.find((u) => u.id === order.userId) : undefined
-    if (!order || !user) return { status: 404, body: { paid: false, message: '支付单不存在' } }
+  // the pretend payment channel: the payment of one prepared top-up, once, told by the app as
+  // the order's owner (his login token), as JSON; a page on any other origin (a stranger's, or a
+  // file uploaded to the API server) is refused, and cannot read the answer either
+  'POST /pay-sandbox/pay': appOnly(({ headers, body, data, user }) => {
+    const refuse = (status, message) => ({ status, body: { paid: false, message } })
+    if (!isAppOrigin(headers.origin)) return refuse(403, '来源不允许')
+    if (!/^application\/json\s*(;|$)/i.test(String(headers['content-type'] ?? '')) || !body || typeof body !== 'object') return refuse(415, '仅接受JSON')
+    if (!user) return refuse(401, '登录已过期，请重新登录')
+    const prepayid = body.orderInfo?.prepayid
+    const order = prepayid ? billing(data).topUps.find((o) => o.prepayid === prepayid && o.userId === user.id) : undefined
+    if (!order) return refuse(404, '支付单不存在')
     if (!order.paid) {
       order.paid = true
       addLog(data, user, '充值', order.amount + order.free)
     }
     return { paid: true }
-  },
+  }),
   'GET yzAppuserBalanceLog/list': signedIn(({ query, data }) => {
     const log = billing(data).log.map((e) => ({ ...e, createTime: e.createTime instanceof Date ? dateTime(e.createTime) : e.createTime }))
     return ok(paged(log, { pageNo: query.pageNo, pageSize: 10 }))
