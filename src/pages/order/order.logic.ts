@@ -74,6 +74,9 @@ export function withTag(g: ExpiringGateway, now: number): TaggedGateway {
 export const isOffline = (g: { status?: unknown }) => g.status === 'offLine'
 export const kindLine = (g: { itemText?: unknown; imei?: unknown }) => `${g.itemText ?? ''}-${g.imei ?? ''}`
 
+/** Announced by the checkout once a renewal is paid: the gateways' service periods have changed. */
+export const ORDER_PAID = 'orderPaid'
+
 /** The checkout's address with the chosen gateways, in list order. */
 export function checkoutUrl(chosen: TaggedGateway[]): string {
   return '/pages/order/checkout?devices=' + encodeURIComponent(JSON.stringify(chosen))

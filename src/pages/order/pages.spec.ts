@@ -3,6 +3,7 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
+import { $emit, $off, $on } from '@/platform/events'
 
 vi.mock('@/api/order', () => ({
   getAnnualFeeSetList: vi.fn(),
@@ -19,7 +20,9 @@ vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(() => Promise.resolve({
 import { calculateAmount, createOrder, getAnnualFeeSetList, getExpireGatewayList, getOrderDetail } from '@/api/order'
 import { getGatewaySlot } from '@/api/gateway'
 import { $load, $msg } from '@/platform/helpers'
-import { redirectTo } from '@/platform/router'
+import { navigateTo, redirectTo } from '@/platform/router'
+import { showModal } from '@/platform/feedback'
+import { ORDER_PAID } from './order.logic'
 import Checkout from './checkout.vue'
 import Devices from './devices.vue'
 import OrderView from './view.vue'
@@ -112,6 +115,121 @@ describe('checkout prices and payment', () => {
     vi.advanceTimersByTime(500)
     expect(redirectTo).toHaveBeenCalledTimes(replaced)
     if (replaced) expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/order/view?orderId=o9' })
+  })
+})
+
+describe('a checkout answered after the user left or covered it', () => {
+  const meal = [{ id: 's1', quantity: 1, amount: 100, discount: 10 }]
+  const paid = vi.fn()
+  beforeEach(() => $on(ORDER_PAID, paid))
+  afterEach(() => {
+    $off(ORDER_PAID, paid)
+    paid.mockReset()
+  })
+
+  /** A checkout whose order is on its way; `answer` sends the server's reply. */
+  async function ordering() {
+    let answer: (v: unknown) => void = () => {}
+    vi.mocked(getAnnualFeeSetList).mockResolvedValue(ok(meal))
+    vi.mocked(calculateAmount).mockResolvedValue({ code: 200, success: true, result: 100 } as never)
+    vi.mocked(createOrder).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const mounted = await mountPage(Checkout, 'pages/order/checkout', { devices: devicesQuery })
+    await flushPromises()
+    await mounted.wrapper.find('.checkout__pay').trigger('click')
+    await flushPromises()
+    vi.mocked($load.hide).mockClear()
+    return { ...mounted, answer: async (v: unknown) => (answer(v), await flushPromises()) }
+  }
+
+  it('gone: the payment is still told and announced, and nothing else moves', async () => {
+    const { run, answer } = await ordering()
+    await run('unload')
+    await answer(ok({ id: 'o9' }))
+    vi.advanceTimersByTime(2000)
+    expect($msg).toHaveBeenCalledWith('支付成功')
+    expect(paid).toHaveBeenCalledTimes(1)
+    expect(redirectTo).not.toHaveBeenCalled()
+    // the mask up by now is another page's
+    expect($load.hide).not.toHaveBeenCalled()
+  })
+
+  it('covered: the order page takes its place only once it is in front again', async () => {
+    const { run, answer } = await ordering()
+    await run('hide')
+    await answer(ok({ id: 'o9' }))
+    expect($msg).toHaveBeenCalledWith('支付成功')
+    expect(paid).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(2000)
+    expect(redirectTo).not.toHaveBeenCalled()
+    await run('show')
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/order/view?orderId=o9' })
+  })
+
+  it.each([
+    ['gone', 'unload'],
+    ['covered', 'hide'],
+  ] as const)('%s: a balance too low opens no dialog over another page', async (_n, hook) => {
+    const { run, answer } = await ordering()
+    await run(hook)
+    await answer({ code: 4011, message: '余额不足', success: false, result: null })
+    expect(showModal).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(paid).not.toHaveBeenCalled()
+  })
+
+  it('gone before the packages came: no price is asked for and no mask raised', async () => {
+    let answer: (v: unknown) => void = () => {}
+    vi.mocked(getAnnualFeeSetList).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const { run } = await mountPage(Checkout, 'pages/order/checkout', { devices: devicesQuery })
+    await run('unload')
+    vi.mocked($load.show).mockClear()
+    answer(ok(meal))
+    await flushPromises()
+    expect(calculateAmount).not.toHaveBeenCalled()
+    expect($load.show).not.toHaveBeenCalled()
+  })
+})
+
+describe('renewal list after a paid renewal', () => {
+  const lists = () => vi.mocked(getExpireGatewayList).mock.calls.length
+
+  beforeEach(() => {
+    vi.mocked(getExpireGatewayList).mockResolvedValue(ok({ records: [{ id: 'a', name: '甲网关' }], pages: 1, total: 1 }))
+  })
+
+  it('in front: starts over at once under its mask, the ticked rows cleared', async () => {
+    const { wrapper } = await mountPage(Devices, 'pages/order/devices')
+    await flushPromises()
+    await wrapper.find('.van-checkbox').trigger('click')
+    expect(wrapper.text()).toContain('已选1台')
+    vi.mocked($load.show).mockClear()
+    $emit(ORDER_PAID)
+    await flushPromises()
+    expect(lists()).toBe(2)
+    expect($load.show).toHaveBeenCalledTimes(1)
+    expect(wrapper.text()).toContain('已选0台')
+  })
+
+  it('covered: raises no mask meanwhile and starts over once when it shows again', async () => {
+    const { run } = await mountPage(Devices, 'pages/order/devices')
+    await flushPromises()
+    await run('hide')
+    vi.mocked($load.show).mockClear()
+    $emit(ORDER_PAID)
+    $emit(ORDER_PAID)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(lists()).toBe(1)
+    expect($load.show).not.toHaveBeenCalled()
+    await run('show')
+    vi.advanceTimersByTime(0)
+    await flushPromises()
+    expect(lists()).toBe(2)
+    expect($load.show).toHaveBeenCalledTimes(1)
+    await run('hide')
+    await run('show')
+    expect(lists()).toBe(2)
   })
 })
 
