@@ -64,6 +64,25 @@ describe('task lists', () => {
     expect(lists()[0].type).toBe(current ? 0 : 1)
   })
 
+  it('announced while another page is in front: no mask over it, one reload when the tab shows again', async () => {
+    const show = vi.spyOn(helpers.$load, 'show')
+    const { run } = await mountPage(host(true), 'pages/tabs/task')
+    await run('hide')
+    show.mockClear()
+    $emit('submitTask')
+    $emit('switchAccount')
+    await flushPromises()
+    expect(lists()).toHaveLength(1)
+    expect(show).not.toHaveBeenCalled()
+    await run('show')
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(lists()).toHaveLength(2)
+    await run('hide')
+    await run('show')
+    expect(lists()).toHaveLength(2)
+  })
+
   it('an empty list says so; rows offer their button only on the task tab', async () => {
     const { wrapper } = await mountPage(host(true), 'pages/tabs/task')
     expect(wrapper.find('[data-test="task-row"]').text()).toContain('确认接收')
