@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
-import { fakeServer, ok } from '@/test-support/fake-server'
+import { deferred, fakeServer, ok } from '@/test-support/fake-server'
+import { $off, $on } from '@/platform/events'
 import * as helpers from '@/platform/helpers'
 import CheckView from './view.vue'
 import type { FakeServer } from '@/test-support/fake-server'
@@ -13,7 +14,9 @@ const LONG_SIZE = '3-5（抽样30尾，最短2.8最长5.3，均值4.1）'.repeat
 
 describe('seedling acceptance entry', () => {
   let server: FakeServer
+  let checked: ReturnType<typeof deferred> | null = null
   beforeEach(() => {
+    checked = null
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setActivePinia(createPinia())
     vi.spyOn(helpers, '$msg').mockImplementation(() => {})
@@ -24,6 +27,7 @@ describe('seedling acceptance entry', () => {
           detail: [{ supplierId: 's2', supplierName: '德清苗种场', specsLength: LONG_SIZE, specsWeight: '0.02', price: 118, quantity: 29, checkMemo: LONG_MEMO, checkReport: '' }],
         })
       }
+      if (req.path.endsWith('yzSeedlingCheck/check') && checked) return checked.promise
       return ok(null)
     })
   })
@@ -49,5 +53,33 @@ describe('seedling acceptance entry', () => {
     await flushPromises()
     const sent = server.sent.find((r) => r.path.endsWith('yzSeedlingCheck/check'))
     expect(sent?.data).toMatchObject({ memo: LONG_MEMO, specsLength: LONG_SIZE, detailId: 'spd1' })
+  })
+
+  it.each([
+    ['went', 'unload', 0, 1],
+    ['was covered', 'hide', 1, 2],
+  ] as const)('an acceptance answered after the page %s: the list hears of it; the entry is read back only in front', async (_n, hook, hides, reads) => {
+    const listed = vi.fn()
+    $on('handleAdd', listed)
+    checked = deferred()
+    const { wrapper, run } = await mountPage(CheckView, 'pages/produce/seedling/check/view', { id: 'sc1', detailId: 'spd1', isReport: 'true' })
+    await flushPromises()
+    await wrapper.find('.check__submit button').trigger('click')
+    await flushPromises()
+    await run(hook)
+    const hide = vi.spyOn(helpers.$load, 'hide')
+    checked.resolve(ok(null))
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    $off('handleAdd', listed)
+    expect(helpers.$msg).toHaveBeenCalledWith('验收完成')
+    expect(listed).toHaveBeenCalledTimes(1)
+    expect(hide).toHaveBeenCalledTimes(hides)
+    const readsNow = () => server.sent.filter((r) => r.path.endsWith('yzSeedlingCheck/queryById')).length
+    expect(readsNow()).toBe(1)
+    if (hook === 'hide') await run('show')
+    await flushPromises()
+    expect(readsNow()).toBe(reads)
   })
 })
