@@ -4,8 +4,9 @@
 
 // Utils
 import { ref, watch } from 'vue'
-import { $load, $msg } from '@/platform/helpers'
+import { $msg } from '@/platform/helpers'
 import { useScopedTimers } from '@/common/device/timers'
+import { usePageMask } from '@/common/device/mask'
 import { MAX_ENTRY, readEntry } from './entries'
 // Types
 import type { ListDevice } from '@/common/device/records'
@@ -32,6 +33,7 @@ export function useEntrySetting(
   const text = ref('')
   const busy = ref(false)
   const timers = useScopedTimers()
+  const mask = usePageMask()
 
   watch(
     () => props.show,
@@ -47,10 +49,10 @@ export function useEntrySetting(
     const r = readEntry(text.value, opts.min, MAX_ENTRY)
     if ('error' in r) return $msg(r.error)
     busy.value = true
-    $load.show()
+    mask.show()
     try {
       const res = await opts.send(d, r.value)
-      $load.hide()
+      mask.hide()
       $msg(res?.message)
       if (res?.code !== 200) return
       emit('update:show', false)

@@ -2,6 +2,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises as flushAnswers, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { $emit } from '@/platform/events'
+import { PAGE_KEY } from '@/platform/page'
+import { fakeEntry } from '@/test-support/mountPage'
 import { nextTask } from '@/platform/system'
 import { useStore } from '@/store'
 import { BALANCE_TEXT, SERVICE_TEXT, isBalanceLow } from './expire'
@@ -35,7 +37,7 @@ describe('expireTip', () => {
     nav.navigateTo.mockClear()
   })
 
-  function mountTip(amount?: number) {
+  function mountTip(amount?: number, entry = fakeEntry('pages/devices/list')) {
     const pinia = createPinia()
     setActivePinia(pinia)
     const store = useStore()
@@ -43,7 +45,9 @@ describe('expireTip', () => {
       store.SET_TOKEN('t')
       store.SET_USERINFO({ id: 'u1', amount })
     }
-    return { store, w: mount(ExpireTip, { global: { plugins: [pinia] } }) }
+    const w = mount(ExpireTip, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
+    const unload = () => entry.hooks.unload.forEach((fn) => fn())
+    return { store, w, unload }
   }
 
   it('asks for the expired gateways once made and shows the service bar, which opens the renewal list', async () => {
@@ -62,6 +66,23 @@ describe('expireTip', () => {
     w.unmount()
     await flushPromises()
     expect(api.getExpireGatewayList).not.toHaveBeenCalled()
+  })
+
+  it('on a page that went (still mounted until it is taken down) it asks nothing, neither at first nor on "switchAccount"', async () => {
+    api.getExpireGatewayList.mockResolvedValue(page([]))
+    const first = mountTip()
+    first.unload()
+    await flushPromises()
+    expect(api.getExpireGatewayList).not.toHaveBeenCalled()
+    const second = mountTip()
+    await flushPromises()
+    expect(api.getExpireGatewayList).toHaveBeenCalledTimes(1)
+    second.unload()
+    $emit('switchAccount')
+    await flushPromises()
+    expect(api.getExpireGatewayList).toHaveBeenCalledTimes(1)
+    first.w.unmount()
+    second.w.unmount()
   })
 
   it('an empty answer hides the bar; a failed request on "switchAccount" leaves it as it was', async () => {

@@ -171,7 +171,7 @@ describe('pond preview', () => {
     expect(getFishPondPre).toHaveBeenCalledTimes(1)
   })
 
-  it('a command answered after the page has closed shows no mask and asks for no reload', async () => {
+  it('a command answered after the page has closed says so, but shows no mask and asks for no reload', async () => {
     const { $load } = await import('@/platform/helpers')
     let answer!: (v: unknown) => void
     vi.mocked(controlDevice).mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
@@ -185,7 +185,27 @@ describe('pond preview', () => {
     vi.advanceTimersByTime(10000)
     await flushPromises()
     expect($load.show).not.toHaveBeenCalled()
-    expect($msg).not.toHaveBeenCalled()
+    expect($msg).toHaveBeenCalledWith('命令下发成功！')
+    expect(getFishPondPre).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page that went, while still mounted before it is taken down, raises no mask and reloads nothing', async () => {
+    const { $load } = await import('@/platform/helpers')
+    vi.mocked(setDrainage).mockResolvedValue(ok())
+    vi.mocked(guardControl).mockResolvedValue(true)
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false, content: '20' })
+    const { sw, run } = await open()
+    await sw('z1').trigger('click')
+    await flushPromises()
+    expect(setDrainage).toHaveBeenCalled()
+    // the user goes back before the mask that comes 1 s after the answer; the page stays mounted
+    vi.advanceTimersByTime(500)
+    await run('unload')
+    vi.mocked($load.show).mockClear()
+    vi.mocked($load.hide).mockClear()
+    vi.advanceTimersByTime(10000)
+    await flushPromises()
+    expect($load.show).not.toHaveBeenCalled()
     expect(getFishPondPre).toHaveBeenCalledTimes(1)
   })
 

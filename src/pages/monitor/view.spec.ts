@@ -227,6 +227,19 @@ describe('camera page', () => {
     expect($load.show).not.toHaveBeenCalled()
   })
 
+  it('a page that went reloads nothing while it waits, still mounted, to be taken down', async () => {
+    const { wrapper, run } = await open()
+    await wrapper.find('.camera-view__tab:nth-child(2)').trigger('click')
+    wrapper.findAllComponents({ name: 'BtnSwitch' })[1].vm.$emit('change', 1)
+    await flushPromises()
+    expect(api.fourTempControl).toHaveBeenCalledOnce()
+    await vi.advanceTimersByTimeAsync(2000)
+    await run('unload')
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(api.getDeviceList).toHaveBeenCalledTimes(1)
+    expect(wrapper.findAll('[data-device]').length).toBeGreaterThan(0)
+  })
+
   it('the 60 s refresh runs while shown and stops when the page closes', async () => {
     const { run } = await open()
     await vi.advanceTimersByTimeAsync(60000)
