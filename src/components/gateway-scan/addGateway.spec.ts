@@ -6,10 +6,10 @@ import { codeProblem } from './useAddGateway'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
-const fb = vi.hoisted(() => ({ toasts: [] as string[] }))
+const fb = vi.hoisted(() => ({ toasts: [] as string[], mask: [] as string[] }))
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<Record<string, unknown>>()
-  return { ...real, showToast: (o: { title: string }) => fb.toasts.push(o.title), showLoading: () => {}, hideLoading: () => {} }
+  return { ...real, showToast: (o: { title: string }) => fb.toasts.push(o.title), showLoading: () => fb.mask.push('show'), hideLoading: () => fb.mask.push('hide') }
 })
 
 type Answer = { code: number; message: string; result: unknown } | 'drop'
@@ -32,6 +32,7 @@ const ADDED = { code: 200, message: '添加成功', result: { id: 'g9', pondId: 
 beforeEach(() => {
   vi.useFakeTimers()
   fb.toasts.length = 0
+  fb.mask.length = 0
   nav.navigateTo.mockClear()
 })
 afterEach(() => {
@@ -105,6 +106,26 @@ describe('add flow', () => {
     await flow
     expect(onAdded).toHaveBeenCalledWith(ADDED.result, '添加成功')
     expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('add flow of a page the user leaves while the lookup is on its way', () => {
+  it.each([
+    ['a known gateway', { getGateWayByImei: { code: 200, message: '', result: { id: 'g1', pondId: 'f7', gatewayType: 'C' } } }, 'opened', [], ['show']],
+    ['a new gateway', { getGateWayByImei: UNKNOWN, addGateway: ADDED }, 'added', ['未找到该网关', '添加成功'], ['show']],
+  ] as const)('%s: no port page opens over the page gone back to, no mask goes up or down there; the server still speaks', async (_n, answers, outcome, toasts, mask) => {
+    let onTop = true
+    const sent = serve(answers as Record<string, Answer>)
+    // the user goes back as soon as the lookup has left
+    const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null }, () => onTop)
+    await Promise.resolve()
+    onTop = false
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await flow).toBe(outcome)
+    expect(sent.length).toBe(outcome === 'added' ? 2 : 1)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(fb.toasts).toEqual(toasts)
+    expect(fb.mask).toEqual(mask)
   })
 })
 

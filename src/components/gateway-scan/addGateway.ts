@@ -32,6 +32,10 @@ function waitUntil(at: number): Promise<void> {
   return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve()
 }
 
+/** Whether the page that runs the flow is on top: only then does it mask or open pages. */
+export type OnTop = () => boolean
+const always: OnTop = () => true
+
 export type LookupOutcome =
   | { kind: 'found'; gateway: GatewayFound }
   /** `shownAt`: when the request function's toast of the lookup's own message was set off */
@@ -45,18 +49,19 @@ export type LookupOutcome =
  * shows any answer other than 200. A code with nothing after its prefix holds no IMEI and is not
  * looked up (an empty IMEI could match a wrong gateway).
  */
-export async function lookupGateway(code: string): Promise<LookupOutcome> {
+export async function lookupGateway(code: string, isOnTop: OnTop = always): Promise<LookupOutcome> {
   const imei = imeiOf(code)
   if (!imei) return { kind: 'unknown' }
-  $load.show()
+  const masked = isOnTop()
+  if (masked) $load.show()
   let res: Envelope<GatewayFound>
   try {
     res = await getGateWayByImei(imei)
   } catch {
-    $load.hide()
+    if (masked && isOnTop()) $load.hide()
     return { kind: 'no-answer' }
   }
-  $load.hide()
+  if (masked && isOnTop()) $load.hide()
   if (res?.code === 200 && res.result) return { kind: 'found', gateway: res.result }
   return { kind: 'unknown', shownAt: res?.code === 200 ? undefined : Date.now() }
 }
@@ -75,16 +80,17 @@ export type AddOutcome =
   | { kind: 'no-answer' }
 
 /** Adds the gateway with the whole code; the caller shows the message of an accepted add. */
-export async function addByCode(code: string, opts: AddOptions): Promise<AddOutcome> {
-  $load.show()
+export async function addByCode(code: string, opts: AddOptions, isOnTop: OnTop = always): Promise<AddOutcome> {
+  const masked = isOnTop()
+  if (masked) $load.show()
   let res: Envelope<GatewayFound>
   try {
     res = await addGateway({ fishPondId: opts.pondId as Id, code, orders: opts.orders ?? null })
   } catch {
-    $load.hide()
+    if (masked && isOnTop()) $load.hide()
     return { kind: 'no-answer' }
   }
-  $load.hide()
+  if (masked && isOnTop()) $load.hide()
   const message = res?.message ?? ''
   if (res?.code === 200) return { kind: 'added', gateway: res.result ?? null, message }
   return { kind: 'refused', message }
@@ -101,20 +107,24 @@ export interface FlowOptions extends AddOptions {
   onAdded?: (gateway: GatewayFound | null, message: string) => void
 }
 
-/** The whole flow for one code: lookup, then open the known gateway or add the new one. */
-export async function runAddFlow(code: string, opts: FlowOptions): Promise<FlowOutcome> {
+/**
+ * The whole flow for one code: lookup, then open the known gateway or add the new one. `isOnTop`
+ * tells whether the calling page is still on top when an answer comes: a page the user left or
+ * covered neither masks nor opens a port page over another, while what the server said still shows.
+ */
+export async function runAddFlow(code: string, opts: FlowOptions, isOnTop: OnTop = always): Promise<FlowOutcome> {
   const text = String(code ?? '')
   if (!text) {
     $msg(MSG_NO_CODE)
     return 'empty'
   }
-  const found = await lookupGateway(text)
+  const found = await lookupGateway(text, isOnTop)
   if (found.kind === 'no-answer') return 'no-answer'
   if (found.kind === 'found') {
-    void navigateTo({ url: slotUrl(found.gateway) })
+    if (isOnTop()) void navigateTo({ url: slotUrl(found.gateway) })
     return 'opened'
   }
-  const added = await addByCode(text, opts)
+  const added = await addByCode(text, opts, isOnTop)
   if (added.kind === 'no-answer') return 'no-answer'
   // the request function shows a refusal's message itself
   if (added.kind === 'refused') return 'refused'
@@ -124,7 +134,7 @@ export async function runAddFlow(code: string, opts: FlowOptions): Promise<FlowO
     await readable()
     opts.onAdded(added.gateway, added.message)
   } else {
-    if (added.gateway) void navigateTo({ url: slotUrl(added.gateway) })
+    if (added.gateway && isOnTop()) void navigateTo({ url: slotUrl(added.gateway) })
     await readable()
     $msg(added.message)
   }

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { showModal } from '@/platform/feedback'
 import { $msg } from '@/platform/helpers'
 import { scanCode } from '@/platform/scan'
+import { usePageTimers } from '@/platform/page'
 import { filterImei } from '@/utils/filter'
 import { useStore } from '@/store'
 import { CODE_PREFIX_LENGTH, MSG_NO_CODE, runAddFlow } from './addGateway'
@@ -36,6 +37,8 @@ export function useAddGateway(opts: AddGatewayOptions) {
   const code = ref('')
   const orders = ref<string | null>(null)
   let running = false
+  // the flow's answers may come once the user has left or covered the page
+  const { isOnTop } = usePageTimers()
 
   function onSelect(_action: unknown, index: number): void {
     showSheet.value = false
@@ -70,7 +73,7 @@ export function useAddGateway(opts: AddGatewayOptions) {
     if (problem) return $msg(problem)
     running = true
     try {
-      await runAddFlow(code.value, opts.flow(orders.value))
+      await runAddFlow(code.value, opts.flow(orders.value), isOnTop)
     } finally {
       running = false
     }

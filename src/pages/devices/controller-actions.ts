@@ -15,17 +15,22 @@ export const ON_OFF = [
   { label: '开启', value: 1 },
 ]
 
-/** "重启": asks "请输入重启密码"; a wrong entry sends nothing. Needs neither a sync nor the controller online. */
-export async function restartController(deviceId: string): Promise<void> {
+/**
+ * "重启": asks "请输入重启密码"; a wrong entry sends nothing. Needs neither a sync nor the controller
+ * online. The mask is the calling page's only while it is on top (`isOnTop`); the answer is told
+ * wherever the user is.
+ */
+export async function restartController(deviceId: string, isOnTop: () => boolean): Promise<void> {
   if (!(await guardControl({ placeholder: '请输入重启密码', wrongText: '重启密码错误' }))) return
-  $load.show()
+  const masked = isOnTop()
+  if (masked) $load.show()
   let res
   try {
     res = await elevatorlRestart({ deviceId })
   } catch {
     return
   }
-  $load.hide()
+  if (masked && isOnTop()) $load.hide()
   $msg(res?.code === 200 ? '重启命令下发成功' : res?.message)
 }
 

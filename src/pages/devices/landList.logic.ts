@@ -7,6 +7,7 @@ import { config } from '@/config'
 import { $msg } from '@/platform/helpers'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
+import { usePageTimers } from '@/platform/page'
 import { queryText } from '@/common/query'
 import { hasControlRight } from '@/common/device/records'
 // API
@@ -21,6 +22,7 @@ export interface LandRow extends Island {
 }
 
 export function useLandList() {
+  const pageTimers = usePageTimers()
   const deviceId = ref('')
   const islandsName = ref('')
   const landsList = ref<LandRow[]>([])
@@ -68,7 +70,8 @@ export function useLandList() {
       if (res?.code !== 200) return
       $msg('保存成功')
       $emit('selectLand', { id: island.id, islandsName: island.islandsName, islandsNo: island.islandsNo })
-      await navigateBack()
+      // a save answered after the user left: going back now would close the page below
+      if (pageTimers.isOnTop()) await navigateBack()
     } catch {
       // shown by the request function; the island stays chosen
     } finally {

@@ -13,6 +13,7 @@ import { navigateBack } from '@/platform/router'
 import { getLandsList } from '@/api/strategy'
 import { tideSetting } from '@/api/device'
 import { useLandList } from './landList.logic'
+import { harness } from '@/test-support/page-harness'
 
 const env = (result: unknown, code = 200) => ({ code, message: '', success: code === 200, result }) as never
 const A = { id: 'is1', islandsName: '东极岛', islandsNo: 'T1' }
@@ -93,5 +94,32 @@ describe('island search', () => {
     first(env([A, B]))
     await flushPromises()
     expect(l.landsList.value.map((r) => r.id)).toEqual(['is2'])
+  })
+
+  it.each([
+    ['went back (the page unloaded)', 'unload'],
+    ['opened another page on top', 'hide'],
+  ] as const)('a save answered after the user %s is told and announced, but goes back from nowhere', async (_n, leave) => {
+    vi.mocked(getLandsList).mockResolvedValueOnce(env([A]))
+    let answer!: (v: unknown) => void
+    vi.mocked(tideSetting).mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    const onLand = vi.fn()
+    $on('selectLand', onLand)
+    const page = harness(() => useLandList(), 'pages/devices/landList')
+    page.api.open({ deviceId: 'y1' })
+    await flushPromises()
+    page.api.selectLand(page.api.landsList.value[0])
+    const saving = page.api.submit()
+    page[leave]()
+    answer(env(null))
+    await saving
+    // the type-Y page below hears of the island and the user is told, wherever they are
+    expect(onLand).toHaveBeenCalledWith(A)
+    expect(msg).toHaveBeenCalledWith('保存成功')
+    // going back now would close the page the user is on
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.api.saving.value).toBe(false)
+    $off('selectLand', onLand)
+    page.unmount()
   })
 })

@@ -106,7 +106,7 @@ describe('type-Z page', () => {
     expect(value('.z-setting__timers input')).toBe('12')
   })
 
-  it('a send answered after the page has gone neither tells of it nor reloads', async () => {
+  it('a send answered after the page has gone still tells of it, but does not reload', async () => {
     vi.useFakeTimers()
     try {
       config.isControl = true
@@ -124,9 +124,10 @@ describe('type-Z page', () => {
       unmountPages()
       answer(env(null))
       await flushPromises()
+      // a statement of fact: shown wherever the user went
+      expect(document.body.textContent).toContain('下发命令成功')
       await vi.advanceTimersByTimeAsync(2000)
       expect(getNewInfo).toHaveBeenCalledTimes(1)
-      expect(document.body.textContent).not.toContain('下发命令成功')
     } finally {
       vi.useRealTimers()
     }

@@ -10,6 +10,7 @@ import { $load, $msg } from '@/platform/helpers'
 import { showModal } from '@/platform/feedback'
 import { $off, $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
+import { usePageTimers } from '@/platform/page'
 import { guardControl } from '@/common/control-password'
 import { hasControlRight } from '@/common/device/records'
 import { useScopedTimers } from '@/common/device/timers'
@@ -85,6 +86,8 @@ export function todayMonthDay(now = new Date()): { month: number; day: number } 
 
 export function useYSettings() {
   const timers = useScopedTimers()
+  // an answer may come once the user has left or covered the page: the mask is then the top page's
+  const { isOnTop } = usePageTimers()
 
   // ---- query and views
   const deviceId = ref('')
@@ -180,7 +183,7 @@ export function useYSettings() {
     } catch {
       return
     }
-    $load.hide()
+    if (isOnTop()) $load.hide()
     if (res?.code !== 200 || !res.result) return
     const record = res.result as ExclusiveDeviceInfo
     device.value = record
@@ -213,7 +216,7 @@ export function useYSettings() {
     try {
       const res = await fourSynchro(deviceId.value)
       // any other code: the request function's message follows the mask
-      $load.hide()
+      if (isOnTop()) $load.hide()
       if (res?.code !== 200) return
       $msg('同步成功')
       const data = res.result?.data
@@ -252,7 +255,9 @@ export function useYSettings() {
   }
 
   async function sendInfo(): Promise<void> {
-    $load.show('加载中...')
+    // it follows the password question, during which the user may have left
+    const masked = isOnTop()
+    if (masked) $load.show('加载中...')
     const body = configureBody({ id: device.value?.id ?? deviceId.value, registers, powerId: power.powerId, endTimes: endTimes.value }) as FourConfiguration
     let res
     try {
@@ -260,7 +265,7 @@ export function useYSettings() {
     } catch {
       return
     }
-    $load.hide()
+    if (masked && isOnTop()) $load.hide()
     if (res?.code === 200) {
       $msg('下发命令成功')
       timers.whenOnTop(800, () => void getDetail())
@@ -298,7 +303,7 @@ export function useYSettings() {
     } catch {
       return
     }
-    $load.hide()
+    if (isOnTop()) $load.hide()
   }
 
   function handlePowerSelect(rating: PowerRating): void {
@@ -454,7 +459,7 @@ export function useYSettings() {
     $load.show()
     try {
       const res = await getStrategyByItem({ collectId: collector.collectDeviceId, deviceId: linkId.value, itemName })
-      $load.hide()
+      if (isOnTop()) $load.hide()
       if (res?.code === 200 && pair.value) pair.value = fillPair(pair.value, res.result)
     } catch {
       // shown by the request function

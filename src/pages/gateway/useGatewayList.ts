@@ -8,6 +8,7 @@ import { RENAME_LIMITS } from '@/config/limits/gateway'
 import { reactive, ref, shallowRef } from 'vue'
 import { $load, $msg } from '@/platform/helpers'
 import { showModal } from '@/platform/feedback'
+import { usePageTimers } from '@/platform/page'
 import { useScopedTimers } from '@/common/device/timers'
 import { queryDictItemsByCode } from '@/api/dict'
 import { deleteGateway, editGateway, getGatewayList } from '@/api/gateway'
@@ -30,6 +31,8 @@ export interface UseGatewayListOptions {
 export function useGatewayList(options: UseGatewayListOptions) {
   const { mode, scrollTop = () => {} } = options
   const timers = useScopedTimers()
+  // an answer may come once the user has left or covered the page: the mask is then the top page's
+  const { isOnTop } = usePageTimers()
 
   /** tabs (list) or picker entries with "全部网关类型" first (filter) */
   const types = shallowRef<DictItem[]>([])
@@ -60,7 +63,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
     } catch {
       return
     } finally {
-      $load.hide()
+      if (isOnTop()) $load.hide()
     }
     if (res?.code !== 200) return
     const list = Array.isArray(res.result) ? res.result : []
@@ -97,7 +100,9 @@ export function useGatewayList(options: UseGatewayListOptions) {
     query.pageNo = pageNo
     query.gatewayType = selectedType.value
     busy.value = true
-    if (first) $load.show()
+    // the first page follows the types' answer or an edit, maybe once the page is covered
+    const masked = first && isOnTop()
+    if (masked) $load.show()
     try {
       const res = await getGatewayList({ ...query })
       const page = res?.code === 200 ? res.result : null
@@ -113,7 +118,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
       if (!first) query.pageNo = before
     } finally {
       busy.value = false
-      if (first) $load.hide()
+      if (masked && isOnTop()) $load.hide()
     }
     if (refreshWaiting) {
       refreshWaiting = false
@@ -168,7 +173,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
     } catch {
       return false
     } finally {
-      $load.hide()
+      if (isOnTop()) $load.hide()
     }
     $msg(res?.message)
     if (res?.code !== 200) return false

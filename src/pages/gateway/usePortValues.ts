@@ -1,6 +1,7 @@
 // The load-and-save cycle shared by the popups that edit values of one port.
 import { ref, watch } from 'vue'
 import { $load, $msg } from '@/platform/helpers'
+import { usePageTimers } from '@/platform/page'
 // Types
 import type { PortRecord } from './slot.logic'
 
@@ -21,6 +22,8 @@ export function usePortValues<T>(source: () => { show: boolean; port: PortRecord
   const loading = ref(false)
   const saving = ref(false)
   let loadId = 0
+  // an answer may come once the user has left or covered the page: the mask is then the top page's
+  const { isOnTop } = usePageTimers()
 
   watch(
     () => [source().show, source().port?.id] as const,
@@ -52,7 +55,7 @@ export function usePortValues<T>(source: () => { show: boolean; port: PortRecord
     $load.show()
     try {
       const res = await hooks.send()
-      $load.hide()
+      if (isOnTop()) $load.hide()
       $msg(res?.message)
       if (res?.code === 200) hooks.saved()
     } catch {

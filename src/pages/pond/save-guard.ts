@@ -1,6 +1,7 @@
 // What stops a farm or level-2 unit form from saving, and the one save at a time both forms run.
 import { ref } from 'vue'
 import { $load, $msg } from '@/platform/helpers'
+import { usePageTimers } from '@/platform/page'
 // Types
 import type { Ref } from 'vue'
 import type { FormInstance } from 'vant'
@@ -37,6 +38,8 @@ export interface SaveGuardOptions {
 export function useSaveGuard(opts: SaveGuardOptions) {
   const busy = ref(false)
   const detail = ref<DetailState>('none')
+  // an answer may come once the user has left or covered the page: the mask is then the top page's
+  const { isOnTop } = usePageTimers()
 
   /** Loads the record an edit starts from; `fetch` gives null for an answer without it. */
   async function loadRecord<R>(fetch: () => Promise<R | null>, apply: (record: R) => void): Promise<void> {
@@ -53,7 +56,7 @@ export function useSaveGuard(opts: SaveGuardOptions) {
     } catch {
       detail.value = 'failed'
     }
-    $load.hide()
+    if (isOnTop()) $load.hide()
   }
 
   /** Runs `send` once at a time, and only for a record that is loaded and fields that pass. */
