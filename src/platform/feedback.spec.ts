@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, loadToastKit, maskedPage, pageClosed, showLoading, showToast } from './feedback'
+import { hideLoading, loadToastKit, maskedPage, showLoading, showToast } from './feedback'
 import { backPress, navigateBack, navigateTo, registerRoutes, resetRouter, topEntry } from './router/stack'
 
 const page = { load: async () => ({ default: { render: () => null } }) }
@@ -11,8 +11,18 @@ describe('loading mask', () => {
     resetRouter()
   })
 
-  it('leaves the navigation bar free and goes when the user goes back from its page', async () => {
-    registerRoutes([{ path: 'pages/a', title: 'a', ...page }, { path: 'pages/b', title: 'b', ...page }], { entry: 'pages/a' })
+  const routes = () =>
+    registerRoutes(
+      [
+        { path: 'pages/a', title: 'a', ...page },
+        { path: 'pages/b', title: 'b', ...page },
+      ],
+      { entry: 'pages/a' },
+    )
+  const shownTitles = () => Array.from(document.querySelectorAll<HTMLElement>('.app-loading'), (el) => (el.style.display === 'none' ? '' : el.textContent?.trim())).filter(Boolean)
+
+  it('leaves the navigation bar free and goes at once when the user goes back from its page', async () => {
+    routes()
     await navigateTo({ url: '/pages/a' })
     await navigateTo({ url: '/pages/b' })
     const owner = topEntry()!.id
@@ -22,29 +32,42 @@ describe('loading mask', () => {
     const overlay = document.querySelector<HTMLElement>('.app-loading-overlay')
     expect(overlay?.style.top).toBe('44px')
     expect(maskedPage()).toBe(owner)
-    expect(pageClosed(owner)).toBe(false)
     await backPress('navigateBack')
     expect(maskedPage()).toBeNull()
-    expect(pageClosed(owner)).toBe(true)
   })
 
-  it('stays, and the answers count, when the page itself goes back (a save that finished)', async () => {
-    registerRoutes([{ path: 'pages/a', title: 'a', ...page }, { path: 'pages/b', title: 'b', ...page }], { entry: 'pages/a' })
+  it('belongs to the page that asked: hidden while another page is above it, back when it shows again', async () => {
+    routes()
     await navigateTo({ url: '/pages/a' })
+    const a = topEntry()!.id
+    showLoading({ title: '列表加载' })
     await navigateTo({ url: '/pages/b' })
-    const owner = topEntry()!.id
-    showLoading()
+    expect(maskedPage()).toBeNull()
+    // a page below asking for its mask does not cover the page on top
+    showLoading({ title: '重新加载', owner: a })
+    expect(maskedPage()).toBeNull()
     await navigateBack()
-    expect(pageClosed(owner)).toBe(false)
+    expect(maskedPage()).toBe(a)
+    await loadToastKit()
+    await nextTick()
+    expect(shownTitles()).toContain('重新加载')
   })
 
-  it('stays when another page opens above the one it was shown for', async () => {
-    registerRoutes([{ path: 'pages/a', title: 'a', ...page }, { path: 'pages/b', title: 'b', ...page }], { entry: 'pages/a' })
+  it("a page's hide takes away its own mask only", async () => {
+    routes()
     await navigateTo({ url: '/pages/a' })
-    const owner = topEntry()!.id
-    showLoading()
+    const a = topEntry()!.id
     await navigateTo({ url: '/pages/b' })
-    expect(maskedPage()).toBe(owner)
+    const b = topEntry()!.id
+    showLoading({ title: '提交中', owner: b })
+    // the page below hides (a late answer): the mask on top stays
+    hideLoading({ owner: a })
+    expect(maskedPage()).toBe(b)
+    // a hide that names no page leaves a page's own mask alone
+    hideLoading()
+    expect(maskedPage()).toBe(b)
+    hideLoading({ owner: b })
+    expect(maskedPage()).toBeNull()
   })
 })
 
@@ -72,5 +95,80 @@ describe('toast and mask asked for before the kit has loaded', () => {
     await nextTick()
     expect(texts('.app-toast')).toContain('第二')
     expect(texts('.app-toast')).not.toContain('第一')
+  })
+})
+
+describe('where the kit cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('vant/es/toast')
+    vi.doUnmock('./modal')
+    vi.resetModules()
+    document.body.innerHTML = ''
+  })
+
+  async function withoutKit() {
+    vi.resetModules()
+    vi.doMock('vant/es/toast', () => {
+      throw new Error('blocked')
+    })
+    vi.doMock('./modal', () => {
+      throw new Error('blocked')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    return import('./feedback')
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it('a toast still tells the user, plainly, and goes after its time; a later one replaces it', async () => {
+    vi.useFakeTimers()
+    try {
+      const fb = await withoutKit()
+      fb.showToast({ title: '网络连接失败' })
+      await vi.advanceTimersByTimeAsync(0)
+      const shown = () => Array.from(document.querySelectorAll('.app-plain-toast'), (el) => el.textContent)
+      expect(shown()).toEqual(['网络连接失败'])
+      fb.showToast({ title: '<b>系统繁忙</b>', duration: 3000 })
+      await vi.advanceTimersByTimeAsync(0)
+      // the text is shown as text
+      expect(shown()).toEqual(['<b>系统繁忙</b>'])
+      await vi.advanceTimersByTimeAsync(2999)
+      expect(shown()).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(shown()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['confirmed with the typed entry', 'confirm', { confirm: true, cancel: false, content: '123456' }],
+    ['cancelled', 'cancel', { confirm: false, cancel: true }],
+  ])('a masked prompt still asks, plainly: %s', async (_name, button, result) => {
+    const fb = await withoutKit()
+    const answer = fb.showModal({ title: '请输入密码', editable: true, password: true, placeholderText: '请输入控制密码' })
+    await settle()
+    await settle()
+    const dialog = document.querySelector('.app-plain-modal [role="dialog"]')!
+    expect(dialog.querySelector('.app-plain-modal__title')?.textContent).toBe('请输入密码')
+    const field = dialog.querySelector('input')!
+    expect(field.type).toBe('password')
+    expect(field.placeholder).toBe('请输入控制密码')
+    field.value = '123456'
+    dialog.querySelector<HTMLButtonElement>(`.app-plain-modal__${button}`)!.click()
+    expect(await answer).toEqual(result)
+    expect(document.querySelector('.app-plain-modal')).toBeNull()
+  })
+
+  it('a question shows its text and its own button texts', async () => {
+    const fb = await withoutKit()
+    const answer = fb.showModal({ content: '您是否确认删除该用户', confirmText: '是', cancelText: '否' })
+    await settle()
+    await settle()
+    const box = document.querySelector('.app-plain-modal')!
+    expect(box.querySelector('.app-plain-modal__title')?.textContent).toBe('提示')
+    expect(box.querySelector('.app-plain-modal__text')?.textContent).toBe('您是否确认删除该用户')
+    expect(Array.from(box.querySelectorAll('button'), (b) => b.textContent)).toEqual(['否', '是'])
+    box.querySelector<HTMLButtonElement>('.app-plain-modal__confirm')!.click()
+    expect(await answer).toEqual({ confirm: true, cancel: false, content: undefined })
   })
 })

@@ -5,18 +5,20 @@
 import type { ToastWrapperInstance } from 'vant'
 import './feedback.css'
 
-import { getSystemInfo } from './system'
-import { onLeaveByBack, topEntry } from './router/stack'
+import { getSystemInfo, whenIdle } from './system'
+import { onLeaveByBack, onStackChange, state, topEntry } from './router/stack'
+import { onFirstScreen } from './router/firstScreen'
 
-// The kit's toast loads beside the first screen, not with it: a toast or mask asked for before it
-// came shows as soon as it is there (or not at all when it was replaced or hidden meanwhile). Its
-// stylesheet is in the first screen's (the build's first-screen styles): added as the code arrives,
-// it would restyle the home tab just before its farms' first frame.
+// The kit's toast loads right after the first screen's frame, not with it: a toast or mask asked
+// for before it came shows as soon as it is there (or not at all when it was replaced or hidden
+// meanwhile). Its stylesheet is in the first screen's (the build's first-screen styles): added as
+// the code arrives, it would restyle the home tab just before its farms' first frame. Where its
+// code cannot be loaded at all, a toast still shows, drawn plainly.
 type ToastKit = typeof import('vant/es/toast')
 let toastKit: ToastKit | null = null
 let toastKitLoading: Promise<ToastKit> | null = null
 
-/** Loads the toast (start-up asks for it once the first screen is drawn). */
+/** Loads the toast (it is also asked for as soon as the first screen is drawn). */
 export function loadToastKit(): Promise<ToastKit> {
   return (toastKitLoading ??= import('vant/es/toast').then(
     (kit) => {
@@ -32,10 +34,21 @@ export function loadToastKit(): Promise<ToastKit> {
   ))
 }
 
-function withToastKit(fn: (kit: ToastKit) => void): void {
+function withToastKit(fn: (kit: ToastKit) => void, fallback?: () => void): void {
   if (toastKit) return fn(toastKit)
-  loadToastKit().then(fn, (e) => console.error('[feedback] toast', e))
+  loadToastKit().then(fn, (e) => {
+    console.error('[feedback] toast', e)
+    fallback?.()
+  })
 }
+
+const ignore = () => {}
+
+// both are ready before an answer can need them: the dialog once the phone is idle after that
+onFirstScreen(() => {
+  loadToastKit().catch(ignore)
+  whenIdle(() => void import('./modal').then((m) => m.loadDialogKit()).catch(ignore))
+})
 
 /** Height of the navigation bar under the status bar. */
 const NAV_BAR_HEIGHT = 44
@@ -52,44 +65,79 @@ export interface ToastOptions {
   icon?: ToastIcon
 }
 
-let lastToast: ToastWrapperInstance | null = null
+let lastToast: { close: () => void } | null = null
 let toastSeq = 0
-let loadingToast: ToastWrapperInstance | null = null
-/** the mask is up (or on its way, while the kit loads) */
-let loadingShown = false
-let loadingSeq = 0
-/** the page the mask was shown for */
-let loadingOwner: number | null = null
+
+function plain(tag: string, cls: string, parent: HTMLElement | null, text?: string): HTMLElement {
+  const el = document.createElement(tag)
+  el.className = cls
+  if (text) el.textContent = text
+  parent?.appendChild(el)
+  return el
+}
+
+/** A toast without the kit: its text in a box, gone after `duration`. */
+function plainToast(text: string, duration: number): { close: () => void } {
+  const el = plain('div', 'app-plain-toast', document.body, text)
+  el.setAttribute('role', 'alert')
+  const close = () => {
+    clearTimeout(timer)
+    el.remove()
+  }
+  const timer = setTimeout(close, duration)
+  return { close }
+}
 
 /** Shows a toast; a later toast replaces an earlier one. Nothing for an empty text. */
 export function showToast(opts: ToastOptions): void {
   const { title, duration = 1500, mask = false, icon = 'none' } = opts
   if (!title) return
   const seq = ++toastSeq
-  withToastKit((kit) => {
+  const text = String(title)
+  const show = (draw: () => { close: () => void }) => {
     if (seq !== toastSeq) return
     lastToast?.close()
-    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    lastToast = kit.showToast({
-      message: String(title),
-      duration,
-      forbidClick: mask,
-      type,
-      className: 'app-toast',
-    })
-  })
+    lastToast = draw()
+  }
+  withToastKit(
+    (kit) => {
+      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      show(() => kit.showToast({ message: text, duration, forbidClick: mask, type, className: 'app-toast' }))
+    },
+    () => show(() => plainToast(text, duration)),
+  )
 }
 
-/**
- * Shows the loading mask; its hide never closes a toast shown after it. The mask leaves the
- * navigation bar free, so a hung request never keeps the user from going back; going back
- * from the page takes its mask away.
- */
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  const title = opts.title || '加载中...'
-  loadingOwner = topEntry()?.id ?? null
-  loadingShown = true
+// The loading mask belongs to the page that asked for it and shows only while that page is on
+// top: a page covered by another keeps its mask for when it shows again, and a page that goes
+// takes its mask with it. Each page has its own, so a page's hide never takes another page's away.
+// A mask asked for without naming its page belongs to the page on top at that moment (or, before
+// any page stands, to none: it shows whatever page is on top).
+interface MaskAsk {
+  title: string
+  /** asked for by a page that named itself: only a hide that names it takes it away */
+  named: boolean
+}
+type Owner = number | null
+const masks = new Map<Owner, MaskAsk>()
+let drawn: MaskAsk | null = null
+let drawnOwner: Owner = null
+let loadingToast: ToastWrapperInstance | null = null
+let loadingSeq = 0
+
+const topId = (): Owner => topEntry()?.id ?? null
+
+function drawMask(): void {
+  const top = topId()
+  const owner = masks.has(top) ? top : masks.has(null) ? null : undefined
+  const ask = owner === undefined ? null : masks.get(owner)!
+  if (ask === drawn) return
+  drawn = ask
+  drawnOwner = owner ?? null
   const seq = ++loadingSeq
+  loadingToast?.close()
+  loadingToast = null
+  if (!ask) return
   let barBottom = NAV_BAR_HEIGHT
   try {
     barBottom += getSystemInfo().statusBarHeight
@@ -98,9 +146,8 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
   }
   withToastKit((kit) => {
     if (seq !== loadingSeq) return
-    loadingToast?.close()
     loadingToast = kit.showToast({
-      message: title,
+      message: ask.title,
       type: 'loading',
       duration: 0,
       forbidClick: false,
@@ -113,36 +160,51 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
   })
 }
 
-export function hideLoading(): void {
-  loadingSeq++
-  loadingShown = false
-  loadingToast?.close()
-  loadingToast = null
-  loadingOwner = null
+/**
+ * Shows the loading mask of `owner` (a page's id; the page on top when not given); its hide never
+ * closes a toast shown after it. The mask leaves the navigation bar free, so a hung request never
+ * keeps the user from going back; going back from the page takes its mask away.
+ */
+export function showLoading(opts: { title?: string; mask?: boolean; owner?: Owner } = {}): void {
+  const named = opts.owner !== undefined
+  masks.set(named ? opts.owner! : topId(), { title: opts.title || '加载中...', named })
+  drawMask()
 }
 
-// pages the user left by going back while their mask was up
-const abandoned = new Set<number>()
-
-/** The page whose loading mask is up, or null when none is. */
-export function maskedPage(): number | null {
-  return loadingShown ? loadingOwner : null
+/**
+ * Hides the mask of `owner` when it is given; otherwise every mask asked for without naming its
+ * page (a page's named mask stays until that page hides it or goes).
+ */
+export function hideLoading(opts: { owner?: Owner } = {}): void {
+  if (opts.owner !== undefined) masks.delete(opts.owner)
+  else for (const [owner, ask] of masks) if (!ask.named) masks.delete(owner)
+  drawMask()
 }
 
-/** Whether the user went back from this page while its mask was up (its late answers are dropped). */
-export function pageClosed(owner: number | null): boolean {
-  return owner !== null && abandoned.has(owner)
+/** The page whose loading mask is on the screen (null when none is, or it belongs to no page). */
+export function maskedPage(): Owner {
+  return drawn ? drawnOwner : null
 }
+
+/** The page a request sent now is for: the page on top (null before any page stands). */
+export function askingPage(): Owner {
+  return topId()
+}
+
+// Going back takes the page's mask away at once; a page that went, or one covered by another,
+// shows none.
+onLeaveByBack((id) => {
+  if (!masks.delete(id)) return
+  drawMask()
+})
+onStackChange(() => {
+  for (const owner of masks.keys()) if (owner !== null && !state.entries.has(owner)) masks.delete(owner)
+  drawMask()
+})
 
 // The top tip is one of the kit's larger pieces and no first screen needs it: it loads the first
-// time it is asked for, as does the modal dialog (the toast and the mask come beside the first screen).
+// time it is asked for.
 const kitNotify = () => Promise.all([import('vant/es/notify'), import('vant/es/notify/style')]).then(([m]) => m)
-
-onLeaveByBack((id) => {
-  if (!loadingShown || loadingOwner !== id) return
-  abandoned.add(id)
-  hideLoading()
-})
 
 export interface ModalOptions {
   /** @default '提示' */
@@ -173,10 +235,38 @@ export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   try {
     return await (await import('./modal')).showModal(opts)
   } catch (e) {
-    // the dialog's code could not be loaded (offline): nothing was chosen
+    // the dialog's code could not be loaded (offline, a build replaced meanwhile): asked plainly
     console.error('[feedback] dialog', e)
-    return { confirm: false, cancel: true }
+    return plainModal(opts)
   }
+}
+
+/** The dialog without the kit: title, text or field, and its buttons. */
+function plainModal(opts: ModalOptions): Promise<ModalResult> {
+  const { title = '提示', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', editable = false } = opts
+  return new Promise((done) => {
+    const root = plain('div', 'app-plain-modal', document.body)
+    const box = plain('div', 'app-plain-modal__box', root)
+    box.setAttribute('role', 'dialog')
+    box.setAttribute('aria-modal', 'true')
+    plain('div', 'app-plain-modal__title', box, title)
+    let field: HTMLInputElement | null = null
+    if (editable) {
+      field = plain('input', 'app-plain-modal__field', box) as HTMLInputElement
+      field.type = opts.password ? 'password' : 'text'
+      field.placeholder = opts.placeholderText || content
+    } else plain('div', 'app-plain-modal__text', box, content)
+    const row = plain('div', 'app-plain-modal__buttons', box)
+    const end = (confirm: boolean) => {
+      root.remove()
+      done(confirm ? { confirm, cancel: false, content: field ? field.value : undefined } : { confirm, cancel: true })
+    }
+    if (showCancel) plain('button', 'app-plain-modal__cancel', row, cancelText).onclick = () => end(false)
+    const ok = plain('button', 'app-plain-modal__confirm', row, confirmText)
+    if (opts.confirmColor) ok.style.color = opts.confirmColor
+    ok.onclick = () => end(true)
+    field?.focus()
+  })
 }
 
 export type TopTipType = 'success' | 'warning' | 'error' | 'primary'

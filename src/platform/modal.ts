@@ -1,5 +1,5 @@
-// The modal dialog behind showModal: the kit's dialog and input field, loaded the first time a
-// dialog is asked for.
+// The modal dialog behind showModal: the kit's dialog and input field, loaded once the phone is
+// idle after the first screen (or by the first dialog asked for before that).
 
 // Utils
 import { h, ref } from 'vue'
@@ -8,6 +8,11 @@ import type { ModalOptions, ModalResult } from './feedback'
 
 const kitDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 const kitField = () => Promise.all([import('vant/es/field'), import('vant/es/field/style')]).then(([m]) => m.Field)
+
+/** Loads the dialog and its field ahead of the first dialog. */
+export function loadDialogKit(): Promise<unknown> {
+  return Promise.all([kitDialog(), kitField()])
+}
 
 /** The modal dialog on the kit's dialog (with its input field for an editable one). */
 export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {

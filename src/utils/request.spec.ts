@@ -192,24 +192,77 @@ describe('request', () => {
   })
 })
 
-describe('request under a loading mask', () => {
+describe('the request function settles when the user left the page', () => {
+  const screen = { load: async () => ({ default: { render: () => null } }) }
+  let release: (outcome: 'answer' | 'fail') => void = () => {}
+
+  beforeEach(async () => {
+    router.resetRouter()
+    router.registerRoutes(
+      [
+        { path: 'pages/list', title: 'list', ...screen },
+        { path: 'pages/form', title: 'form', ...screen },
+      ],
+      { entry: 'pages/list' },
+    )
+    await router.navigateTo({ url: '/pages/list' })
+    await router.navigateTo({ url: '/pages/form' })
+    // the server answers (or the transport gives up) when the test says so
+    setHttpTransport(
+      () =>
+        new Promise<HttpResponse>((resolve, reject) => {
+          release = (outcome) =>
+            outcome === 'answer'
+              ? resolve({ statusCode: 200, data: { code: 500, message: '保存失败', result: null }, header: {} } as HttpResponse)
+              : reject({ errMsg: 'request:fail' })
+        }),
+    )
+  })
   afterEach(() => {
+    feedback.hideLoading()
     setHttpTransport(null)
+    router.resetRouter()
     vi.restoreAllMocks()
   })
 
   it.each([
-    ['the page was closed: the answer is dropped', true, 'pending'],
-    ['the page still stands: the answer arrives', false, 'settled'],
-  ])('%s', async (_name, closed, outcome) => {
-    vi.spyOn(feedback, 'maskedPage').mockReturnValue(7)
-    vi.spyOn(feedback, 'pageClosed').mockImplementation((id) => id === 7 && closed)
+    ['an answer fulfils with its body and its message shows where the user is', 'answer', '保存失败'],
+    ['no answer fails with the error and "网络连接失败" shows where the user is', 'fail', '网络连接失败'],
+  ] as const)('%s', async (_name, outcome, shown) => {
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-    setHttpTransport(async () => ({ statusCode: 200, data: { code: 500, message: 'late' }, header: {} }) as HttpResponse)
-    let state = 'pending'
-    void request({ url: '/zovovuvurar-avaz/app/x' }).then(() => (state = 'settled'))
-    await new Promise((r) => setTimeout(r, 350))
-    expect(state).toBe(outcome)
-    expect(toast).toHaveBeenCalledTimes(closed ? 0 : 1)
+    const form = router.topEntry()!.id
+    feedback.showLoading({ title: '提交中' })
+    const pending = request({ url: '/zovovuvurar-avaz/app/x', method: 'PUT' })
+    const settled = pending.then(
+      (body) => ({ body }),
+      (error) => ({ error }),
+    )
+    expect(feedback.maskedPage()).toBe(form)
+    await router.backPress('navigateBack')
+    // going back takes the mask away at once, before any answer
+    expect(feedback.maskedPage()).toBeNull()
+    release(outcome)
+    const result = await settled
+    if (outcome === 'answer') expect(result).toEqual({ body: { code: 500, message: '保存失败', result: null } })
+    else expect(result).toEqual({ error: { errMsg: 'request:fail' } })
+    await new Promise((r) => setTimeout(r, 320))
+    expect(toast.mock.calls.map((c) => c[0].title)).toEqual([shown])
+  })
+
+  it("a failure takes away the mask of the page that asked, not the mask of the page above it", async () => {
+    await router.navigateBack()
+    const list = router.topEntry()!.id
+    feedback.showLoading()
+    const pending = request({ url: '/zovovuvurar-avaz/app/list' }).catch(() => 'failed')
+    await router.navigateTo({ url: '/pages/form' })
+    const form = router.topEntry()!.id
+    feedback.showLoading({ title: '提交中', owner: form })
+    release('fail')
+    expect(await pending).toBe('failed')
+    expect(feedback.maskedPage()).toBe(form)
+    // back on the list, its own mask went with its failure
+    await router.navigateBack()
+    expect(router.topEntry()!.id).toBe(list)
+    expect(feedback.maskedPage()).toBeNull()
   })
 })

@@ -4,7 +4,7 @@
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
-import { showToast, hideLoading, maskedPage, pageClosed } from '@/platform/feedback'
+import { askingPage, hideLoading, loadToastKit, showToast } from '@/platform/feedback'
 import { openLoginOnce } from './loginGate'
 // Types
 import type { Envelope } from '@/api/types'
@@ -60,15 +60,17 @@ const DEFAULT_FAILURE = '网络连接失败'
 
 function toastLater(text: string): void {
   const notify = hooks.notify ?? ((t: string) => showToast({ title: t, icon: 'none' }))
+  // the toast's code is on its way while the caller's reaction runs, so that it shows on time
+  if (!hooks.notify) loadToastKit().catch(() => {})
   setTimeout(() => notify(text), TOAST_DELAY)
 }
 
-function readToken(): string {
+function readToken(owner: number | null): string {
   try {
     const t = getStorageSync<string>('token')
     return t ? String(t) : ''
   } catch (e) {
-    hideLoading()
+    hideLoading({ owner })
     showToast({ title: String((e as Error)?.message ?? e), icon: 'none' })
     return ''
   }
@@ -119,16 +121,15 @@ function handleOutsideAnswer(body: Partial<OutsideAnswer>): void {
  * fails with the HTTP client's error only when none came.
  */
 export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
-  const token = readToken()
+  // the page the request is for: a failure takes that page's mask away, never another page's
+  const owner = askingPage()
+  const token = readToken(owner)
   const outside = !opts.commontUrl && !!opts.completeUrl
   // the login token goes to the API server only, whatever address a caller builds
   const ownAddress = !opts.commontUrl || opts.commontUrl.startsWith(config.apiUrl + '/')
   const header: Record<string, string> = outside || !ownAddress ? {} : { 'X-Access-Token': token }
   Object.assign(header, opts.header ?? {})
   const address = opts.commontUrl || opts.completeUrl || config.apiUrl + (opts.url ?? '')
-  // sent under a page's loading mask: once the user has left that page, its answer is dropped
-  const owner = maskedPage()
-  const dropped = new Promise<R>(() => {})
   return httpRequest<R>({
     url: address,
     method: opts.method ?? 'GET',
@@ -138,7 +139,8 @@ export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
     offThread: opts.offThread,
   }).then(
     (res) => {
-      if (pageClosed(owner)) return dropped
+      // every answer reaches its caller, also when the user has left the page meanwhile: what
+      // to do with it there is the page's own
       const body = res.data as unknown
       const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : ({} as Record<string, unknown>)
       if (outside) {
@@ -148,9 +150,8 @@ export function request<R = Envelope>(opts: RequestOptions): Promise<R> {
       return body as R
     },
     (err) => {
-      if (pageClosed(owner)) return dropped
       toastLater(transportFailureText())
-      hideLoading()
+      hideLoading({ owner })
       throw err
     },
   )
