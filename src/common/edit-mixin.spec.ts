@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import * as helpers from '@/platform/helpers'
+import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import * as events from '@/platform/events'
 import { config } from '@/config'
@@ -39,9 +39,13 @@ describe('shared form behaviour', () => {
   let msg: ReturnType<typeof vi.spyOn>
   let back: ReturnType<typeof vi.spyOn>
   let emit: ReturnType<typeof vi.spyOn>
+  let showMask: ReturnType<typeof vi.spyOn>
+  let hideMask: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
     vi.useFakeTimers()
     msg = quietFeedback()
+    showMask = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+    hideMask = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
     back = vi.spyOn(router, 'navigateBack').mockResolvedValue()
     emit = vi.spyOn(events, '$emit')
     server = fakeServer((req) => (req.method === 'GET' ? ok({ ...RECORD }) : ok(null)))
@@ -76,8 +80,9 @@ describe('shared form behaviour', () => {
       const h = open({}, { id: '42', type: 'edit' })
       await flush()
       expect(server.sent[0]).toMatchObject({ path: 'app/yzSupplier/queryById', method: 'GET', data: { id: '42' } })
-      expect(helpers.$load.show).toHaveBeenCalledTimes(1)
-      expect(helpers.$load.hide).toHaveBeenCalledTimes(1)
+      // the form's own mask
+      expect(showMask.mock.calls).toEqual([[{ title: '加载中...', mask: true, owner: h.entry.id }]])
+      expect(hideMask.mock.calls).toEqual([[{ owner: h.entry.id }]])
       expect(h.entry.title).toBe('编辑供应商')
       expect(h.api.type.value).toBe('edit')
       expect(h.api.form.imgs).toEqual(['https://i.example/a.jpg', 'https://i.example/b.jpg'])
@@ -148,7 +153,7 @@ describe('shared form behaviour', () => {
       server.serve(answer)
       const h = open({}, { id: '42', type: 'edit' })
       await flush()
-      expect(helpers.$load.hide).toHaveBeenCalled()
+      expect(hideMask).toHaveBeenCalledWith({ owner: h.entry.id })
       expect(h.api.form.name).toBe('')
     })
 
@@ -238,13 +243,14 @@ describe('shared form behaviour', () => {
       expect(saves(server)[0].data).not.toHaveProperty('imgs')
     })
 
-    it('a page left before the return does not take the page below with it', async () => {
+    it('a page left before the return does not take the page below with it, and the save is still told', async () => {
       const h = open()
       await h.api.submit()
       h.unload()
       vi.advanceTimersByTime(1000)
       expect(back).not.toHaveBeenCalled()
-      expect(msg).not.toHaveBeenCalled()
+      expect(msg).toHaveBeenCalledWith('提交成功！')
+      expect(h.api.disabled.value).toBe(false)
     })
 
     it.each([

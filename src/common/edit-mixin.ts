@@ -8,7 +8,7 @@
 
 // Utils
 import { reactive, ref, toRaw } from 'vue'
-import { $load, $msg } from '@/platform/helpers'
+import { $msg, usePageMask } from '@/platform/helpers'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { onLoad as onPageLoad, onReady, usePage, usePageTimers } from '@/platform/page'
@@ -189,6 +189,7 @@ function firstKitError(e: unknown): string {
 
 export function useEditForm<F extends Record<string, unknown>>(options: UseEditFormOptions<F>): UseEditFormReturn<F> {
   const page = usePage()
+  const mask = usePageMask()
   const url = options.url
 
   const form = reactive({ ...options.form, imgs: (options.form.imgs as string[] | undefined) ?? [] }) as F & EditFormBase
@@ -245,7 +246,7 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
 
   async function getDetail(): Promise<void> {
     if (!url.query) return
-    $load.show()
+    mask.show()
     try {
       const res = await request<Envelope<Record<string, unknown>>>({
         commontUrl: ownServerAddress(url.query),
@@ -276,7 +277,7 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
     } catch {
       /* the request function has told the user */
     } finally {
-      $load.hide()
+      mask.hide()
     }
   }
 
@@ -371,11 +372,12 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
     saved = true
     $emit('handleAdd')
     // the button is released with the toast; the record cannot go twice, since nothing is sent
-    // after it was taken and the page goes back
-    pageTimers.later(TOAST_AFTER, () => {
+    // after it was taken and the page goes back. The toast tells of the save wherever the user
+    // is by then; only the return waits for the form to be on top.
+    setTimeout(() => {
       $msg(options.submitText || SUBMIT_TEXT)
       disabled.value = false
-    })
+    }, TOAST_AFTER)
     pageTimers.later(BACK_AFTER, () => void navigateBack({ delta: 1 }))
   }
 

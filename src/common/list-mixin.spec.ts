@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import dayjs from 'dayjs'
-import * as helpers from '@/platform/helpers'
+import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import { $emit, listenerCount } from '@/platform/events'
 import { config } from '@/config'
@@ -30,9 +30,13 @@ describe('shared list behaviour', () => {
   let server: FakeServer
   let nav: ReturnType<typeof vi.spyOn>
   let msg: ReturnType<typeof vi.spyOn>
+  let showMask: ReturnType<typeof vi.spyOn>
+  let hideMask: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
     vi.useFakeTimers()
     msg = quietFeedback()
+    showMask = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+    hideMask = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
     nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
     server = fakeServer(twentyThree)
   })
@@ -47,8 +51,9 @@ describe('shared list behaviour', () => {
     expect(server.sent).toHaveLength(1)
     expect(server.sent[0].url).toBe(config.apiUrl + '/zovovuvurar-avaz/app/yzSupplier/list')
     expect(server.sent[0].data).toEqual({ fishPond: '', tambak: '', startDate: '', endDate: '', beginDate: '', pageNumber: 1, pageSize: 10, type: 0, name: '' })
-    expect(helpers.$load.show).toHaveBeenCalledTimes(1)
-    expect(helpers.$load.hide).toHaveBeenCalledTimes(1)
+    // the list's own mask: it never covers another page, and no other page's hide takes it
+    expect(showMask.mock.calls).toEqual([[{ title: '加载中...', mask: true, owner: h.entry.id }]])
+    expect(hideMask.mock.calls).toEqual([[{ owner: h.entry.id }]])
     expect(h.api.list.value).toHaveLength(10)
     expect(h.api.total.value).toBe(23)
   })
@@ -160,7 +165,7 @@ describe('shared list behaviour', () => {
       h.api.refreshing.value = true
       h.pullDown()
       await flush()
-      expect(helpers.$load.hide).toHaveBeenCalledTimes(2)
+      expect(hideMask).toHaveBeenCalledTimes(2)
       expect(h.entry.refreshing).toBe(false)
       expect(h.api.refreshing.value).toBe(false)
       expect(h.api.list.value).toEqual([])
@@ -224,6 +229,35 @@ describe('shared list behaviour', () => {
     expect(listenerCount('handleAdd')).toBe(before)
   })
 
+  it('a save announced while a form covers the list reloads it once, as it shows again', async () => {
+    // the lists other cases left open hear the announcement too: this one is told apart by its path
+    const h = open({ listUrl: 'app/yzFeed/list' })
+    const mine = () => server.sent.filter((r) => r.path === 'app/yzFeed/list')
+    await flush()
+    await h.api.onLoad()
+    const sent = mine().length
+    h.hide()
+    $emit('handleAdd')
+    $emit('handleAdd')
+    vi.advanceTimersByTime(10)
+    await flush()
+    // no load (so no mask) under the form
+    expect(mine()).toHaveLength(sent)
+    h.show()
+    await flush()
+    expect(mine().slice(sent).map((r) => r.data.pageNumber)).toEqual([1])
+    expect(h.api.list.value).toHaveLength(10)
+    expect(h.api.loadingType.value).toBe('more')
+    // and again on the next save
+    h.hide()
+    $emit('handleAdd')
+    vi.advanceTimersByTime(10)
+    h.show()
+    await flush()
+    expect(mine().slice(sent).map((r) => r.data.pageNumber)).toEqual([1, 1])
+    h.unload()
+  })
+
   it('a pull-down through the kit reloads page 1 and ends its indicator', async () => {
     const h = open()
     await flush()
@@ -265,8 +299,8 @@ describe('shared list behaviour', () => {
 describe('the kit list’s own loading flag', () => {
   it('is cleared when a bottom load asks nothing', async () => {
     const server = fakeServer(() => page([{ id: 1 }], 1, 1))
-    vi.spyOn(helpers.$load, 'show').mockImplementation(() => {})
-    vi.spyOn(helpers.$load, 'hide').mockImplementation(() => {})
+    vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+    vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
     const h = open()
     await flush()
     // the kit sets it before emitting "load"

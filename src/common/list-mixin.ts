@@ -8,11 +8,12 @@
 // Utils
 import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
-import { $load, $msg } from '@/platform/helpers'
+import { $msg, usePageMask } from '@/platform/helpers'
 import { $off, $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { onLoad as onPageLoad, onPullDownRefresh, onReachBottom, onUnload, usePage } from '@/platform/page'
 import { createPagedLoader } from './paged-loader'
+import { useReloadOnTop } from './reload-on-top'
 // Types
 import type { ComputedRef, Ref } from 'vue'
 import type { LoadingType, LoadMode, PagedQuery } from './paged-loader'
@@ -85,6 +86,7 @@ export function readRange(range: DateRangeInput): { startDate: string; endDate: 
 
 export function useList<T = Record<string, unknown>>(options: UseListOptions<T>): UseListReturn<T> {
   const page = usePage()
+  const mask = usePageMask()
 
   const queryParam = reactive({
     fishPond: null,
@@ -112,9 +114,9 @@ export function useList<T = Record<string, unknown>>(options: UseListOptions<T>)
       page.stopPullDownRefresh()
       $msg('请设置列表接口地址!')
     },
-    onRefreshStart: () => $load.show(),
+    onRefreshStart: () => mask.show(),
     onRefreshEnd: () => {
-      $load.hide()
+      mask.hide()
       refreshing.value = false
       page.stopPullDownRefresh()
     },
@@ -122,14 +124,16 @@ export function useList<T = Record<string, unknown>>(options: UseListOptions<T>)
   const { getList } = loader
 
   const reload = () => getList('refresh')
+  // a form saved above the list: the list reloads as it shows again
+  const onSaved = useReloadOnTop(reload)
 
   onPageLoad(() => {
     maxYear.value = dayjs().year() + 3
     maxDate.value = `${maxYear.value}-12-31`
     void reload()
-    $on('handleAdd', reload)
+    $on('handleAdd', onSaved)
   })
-  onUnload(() => $off('handleAdd', reload))
+  onUnload(() => $off('handleAdd', onSaved))
   onPullDownRefresh(() => void reload())
   onReachBottom(() => void getList('add'))
 
