@@ -6,7 +6,7 @@ import { mountPage, unmountPages } from '@/test-support/mountPage'
 import { pulledDown } from '@/platform/router'
 
 vi.mock('@/api/order', () => ({ getOrderList: vi.fn() }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() }, usePageMask: () => ({ show: vi.fn(), hide: vi.fn() }) }))
 
 import { getOrderList } from '@/api/order'
 import { $emit, listenerCount } from '@/platform/events'
@@ -67,6 +67,20 @@ describe('order list', () => {
     await flushPromises()
     expect(getOrderList).toHaveBeenCalledTimes(1)
     expect(listenerCount('applyInvoice')).toBe(before)
+  })
+
+  it('an application sent from a page above the list reloads it once, as it shows again', async () => {
+    vi.mocked(getOrderList).mockResolvedValue(page([{ id: 'o1', sn: 'RN1', invoiceId: null }]))
+    const { run } = await mountPage(OrderList, 'pages/order/list')
+    await run('hide')
+    $emit('applyInvoice')
+    $emit('applyInvoice')
+    await new Promise((r) => setTimeout(r, 5))
+    expect(getOrderList).toHaveBeenCalledTimes(1)
+    vi.mocked(getOrderList).mockResolvedValue(page([{ id: 'o1', sn: 'RN1', invoiceId: 'i1' }]))
+    await run('show')
+    expect(getOrderList).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(getOrderList).mock.calls[1][0]).toMatchObject({ pageNo: 1 })
   })
 
   it('the footer says a page is on its way while a refresh is pending, and a tap on it loads the next page', async () => {
