@@ -164,10 +164,10 @@ test('the login page keeps the back press: the first shows the hint', async () =
 })
 
 test('the web page keeps the address it shows out of the browser address bar and history', async () => {
-  // an address on the API host: one made outside the app may open the web page only there
-  const secret = encodeURIComponent(api.url + '/page?q=SECRET-Q')
-  const page = await newPage({ storage: signedIn(), path: `#/pages/web-view/web-view?url=${secret}` })
+  // the agreement: the one kind of address made outside the app that opens the web page
+  const shown = encodeURIComponent(api.url + '/service-agreement.html')
+  const page = await newPage({ storage: signedIn(), path: `#/pages/web-view/web-view?url=${shown}` })
   await page.locator('section.page-host--active[data-route="pages/web-view/web-view"]').waitFor({ state: 'attached' })
   await page.waitForFunction(() => location.hash === '#/pages/web-view/web-view')
-  assert.ok(!JSON.stringify(await page.evaluate(() => history.state)).includes('SECRET'))
+  assert.ok(!JSON.stringify(await page.evaluate(() => history.state)).includes('agreement'))
 })

@@ -6,7 +6,7 @@ const HOME = 'section.page-host--active[data-route="pages/pond/index"]'
 const WEB = 'section.page-host--active[data-route="pages/web-view/web-view"]'
 const webView = (url) => '#/pages/web-view/web-view?url=' + encodeURIComponent(url)
 
-test('outside links: a stranger\'s page and the upgrade page open the home tab; the API host\'s page opens', async () => {
+test('outside links: a stranger\'s page, a page on the API host and the upgrade page open the home tab; the agreement opens', async () => {
   const page = await newPage({ storage: signedIn(), path: webView('https://evil.example.com/login.html') })
   await page.locator(HOME).waitFor()
   assert.equal(await page.locator('iframe').count(), 0)
@@ -17,7 +17,12 @@ test('outside links: a stranger\'s page and the upgrade page open the home tab; 
   await page.waitForFunction(() => document.querySelector('section.page-host--active')?.getAttribute('data-route') === 'pages/pond/index')
   assert.equal(await page.getByText('发现新版本').count(), 0)
 
-  const own = api.url + '/files/none'
+  // the API host also serves users' files: its pages never open from outside
+  await page.evaluate((hash) => (location.hash = hash), webView(api.url + '/files/none'))
+  await page.waitForFunction(() => location.hash === '#/pages/pond/index')
+  assert.equal(await page.locator('iframe').count(), 0)
+
+  const own = api.url + '/service-agreement.html'
   await page.evaluate((hash) => (location.hash = hash), webView(own))
   await page.locator(WEB).waitFor()
   assert.equal(await page.locator(`${WEB} iframe`).getAttribute('src'), own)

@@ -50,10 +50,19 @@ test('tab bar: an unsuccessful count keeps the stored list', async () => {
 })
 
 const webView = (query) => '#/pages/web-view/web-view?' + query
+const LOCAL = '/hybrid/html/equipment?deviceSerial=D1&code=&token=t1&tambakId=1&channelNo=1&apiUrl='
+
+/** The news list with one article at `address`, tapped: the app itself opens the web page on it. */
+async function openFromNews(address) {
+  api.setHandler('GET', 'yzAgentCounselling/list', () => ok({ records: [{ title: '文章', background: '', counsellingUrl: address }], pages: 1, total: 1 }))
+  const page = await newPage({ storage: signedIn(), path: '#/pages/counselling/list' })
+  await page.locator(`${ACTIVE} [data-test="news"]`).click()
+  return page
+}
 
 test('web page: a remote address shows under the bar "详情" in a sandbox; nothing logs it', async () => {
   const address = api.url + '/files/none?token=secret-value'
-  const page = await newPage({ storage: signedIn(), path: webView('type=W&url=' + encodeURIComponent(address)) })
+  const page = await openFromNews(address)
   const view = page.locator(`${ACTIVE}[data-route="pages/web-view/web-view"]`)
   await view.locator('.web-view__bar').waitFor()
   assert.equal((await view.locator('.web-view__title').innerText()).trim(), '详情')
@@ -69,13 +78,14 @@ test('web page: a remote address shows under the bar "详情" in a sandbox; noth
 })
 
 test('web page: a local video page fills the page without a bar; a foreign scheme is refused', async () => {
-  const local = '/hybrid/html/equipment?deviceSerial=D1&code=&token=t1&tambakId=1&channelNo=1&apiUrl=' + api.url
-  const page = await newPage({ storage: signedIn(), path: webView('type=video&url=' + encodeURIComponent(local)) })
+  // the camera list opens its live pages as "video"
+  const page = await newPage({ storage: signedIn(), path: '#/pages/monitor/list?tambakId=t1' })
+  await page.locator(`${ACTIVE} .camera__name`, { hasText: '1号塘全景' }).click()
   const view = page.locator(`${ACTIVE}[data-route="pages/web-view/web-view"]`)
   const frame = view.locator('iframe')
   await frame.waitFor({ state: 'attached' })
   assert.equal(await view.locator('.web-view__bar').count(), 0)
-  assert.match(await frame.getAttribute('src'), /\/hybrid\/html\/equipment\.html\?deviceSerial=D1&/)
+  assert.match(await frame.getAttribute('src'), /\/hybrid\/html\/equipment\.html\?deviceSerial=E12345678&/)
   const box = await frame.boundingBox()
   assert.deepEqual([Math.round(box.y), Math.round(box.height)], [0, 812])
 
@@ -86,14 +96,14 @@ test('web page: a local video page fills the page without a bar; a foreign schem
 })
 
 test('web page: "product" titles the browser "产品详情" under the bar "详情"; without "video" a local page shows under the bar', async () => {
-  const page = await newPage({ storage: signedIn(), path: webView('type=product&url=' + encodeURIComponent(api.url + '/files/none')) })
+  // from outside the app, the agreement is an address the web page opens
+  const page = await newPage({ storage: signedIn(), path: webView('type=product&url=' + encodeURIComponent(api.url + '/service-agreement.html')) })
   const view = page.locator(`${ACTIVE}[data-route="pages/web-view/web-view"]`)
   await view.locator('.web-view__bar').waitFor()
   await page.waitForFunction(() => document.title === '产品详情')
   assert.equal((await view.locator('.web-view__title').innerText()).trim(), '详情')
 
-  const local = '/hybrid/html/equipment?deviceSerial=D1&code=&token=t1&tambakId=1&channelNo=1&apiUrl=' + api.url
-  const plain = await newPage({ storage: signedIn(), path: webView('url=' + encodeURIComponent(local)) })
+  const plain = await openFromNews(LOCAL + api.url)
   const plainView = plain.locator(`${ACTIVE}[data-route="pages/web-view/web-view"]`)
   await plainView.locator('.web-view__bar').waitFor()
   const box = await plainView.locator('iframe').boundingBox()

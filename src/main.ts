@@ -64,12 +64,17 @@ const withFilters = (r: router.RouteDef): router.RouteDef => {
 router.registerRoutes([withFilters({ ...ENTRY_ROW, load: loadEntryPage })], { entry: ENTRY_PAGE })
 router.loadRouteTable(() => import('@/pages/routes').then((m) => m.buildRoutes().map(withFilters)))
 // an address made outside the app never shows a stranger's page under our bar (pages whose
-// query carries a record are refused by the route table's mark)
+// query carries a record are refused by the route table's mark); one that names no page is
+// said in the console, and the home tab opens
 router.setOutsideGate(async (route, query) => {
+  if (!router.getRoute(route)) {
+    console.warn('[router] page not found:', route)
+    return false
+  }
   if (route === 'pages/web-view/web-view') {
     // the web page's rules load only for an address that names it
     const { mayOpenFromOutside } = await import('@/pages/web-view/web-view.logic')
-    return mayOpenFromOutside(query.url, document.baseURI, [config.apiUrl, config.userAgreementUrl, config.privacyPolicyUrl])
+    return mayOpenFromOutside(query, [config.userAgreementUrl, config.privacyPolicyUrl])
   }
   return true
 })

@@ -72,18 +72,20 @@ export function resolveTarget(address: string | null, base: string, apiUrl = '')
   return { kind: 'remote', src: u.href, sandbox }
 }
 
+/** Types that never open from outside the app: the full-screen video page and a device's remote page. */
+const INSIDE_ONLY_TYPES: readonly unknown[] = ['video', 'W']
+
 /**
  * Whether an address made outside the app (the start address, a typed or followed link) may
- * open the web page: only the app's local pages and pages on its own origins (the API server,
- * the agreement and privacy pages), scheme and port included. Anything else could show a
- * stranger's page under our bar.
+ * open the web page: only the addresses the app builds for pages anyone may read (the agreement
+ * and the privacy policy), exactly as built, and never as a video or a device's remote page. An
+ * address merely on one of our origins is not enough: the API server also serves users' uploads,
+ * which would run under our bar.
  */
-export function mayOpenFromOutside(rawUrl: unknown, base: string, ownUrls: string[]): boolean {
-  const target = resolveTarget(decodeAddress(rawUrl), base, ownUrls[0])
-  if (target.kind === 'local') return true
-  if (target.kind !== 'remote') return false
-  const origin = originOf(target.src)
-  return ownUrls.some((own) => originOf(own) === origin)
+export function mayOpenFromOutside(query: { url?: unknown; type?: unknown }, publicPages: string[]): boolean {
+  if (INSIDE_ONLY_TYPES.includes(query.type)) return false
+  const address = decodeAddress(query.url)
+  return !!address && publicPages.includes(address)
 }
 
 /** The page title a type sets (none for the others). */

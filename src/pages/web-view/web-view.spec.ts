@@ -44,21 +44,49 @@ describe('web page addresses', () => {
     expect(resolveTarget(address, BASE, API)).toEqual({ kind: 'invalid' })
   })
 
-  it.each([
-    ['/hybrid/html/equipment?deviceSerial=D1', true],
-    ['http://api.example.cn/news/1.html', true],
-    ['https://api.example.cn/news/1.html', true],
-    ['https://legal.example.org/privacy.html', true],
-    ['https://evil.example.com/api.example.cn', false],
-    ['https://api.example.cn.evil.example.com/', false],
-    // the same host on another port or scheme is another origin
-    ['https://legal.example.org:8443/privacy.html', false],
-    ['https://api.example.cn:8443/news/1.html', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('from outside the app, %s opens: %s', (address, allowed) => {
-    const own = [API, 'https://api.example.cn/agreement/user.html', 'https://legal.example.org/privacy.html']
-    expect(mayOpenFromOutside(encodeURIComponent(address), BASE, own)).toBe(allowed)
+  describe('from outside the app', () => {
+    const AGREEMENT = 'https://legal.example.org/service-agreement.html'
+    const PRIVACY = 'http://api.example.cn/privacy-agreement.html'
+    const PUBLIC = [AGREEMENT, PRIVACY]
+    const opens = (address: string, type?: string) => mayOpenFromOutside(type === undefined ? { url: encodeURIComponent(address) } : { url: encodeURIComponent(address), type }, PUBLIC)
+
+    it.each([
+      [AGREEMENT, undefined],
+      [PRIVACY, undefined],
+      [AGREEMENT, 'product'],
+      [PRIVACY, ''],
+    ])('the page the app builds, %s (type %s), opens', (address, type) => {
+      expect(opens(address, type)).toBe(true)
+    })
+
+    it.each([
+      // a file uploaded to the API server is on our origin, yet never ours to show
+      ['http://api.example.cn/files/abc-page.html', undefined],
+      ['http://api.example.cn/news/1.html', undefined],
+      ['/hybrid/html/equipment?deviceSerial=D1&token=t', undefined],
+      // only as built: no other query, fragment, case or port
+      [AGREEMENT + '?x=1', undefined],
+      [AGREEMENT + '#top', undefined],
+      ['https://LEGAL.example.org/service-agreement.html', undefined],
+      ['https://legal.example.org:443/service-agreement.html', undefined],
+      ['https://legal.example.org/service-agreement.html/', undefined],
+      ['https://evil.example.com/' + AGREEMENT, undefined],
+      ['javascript:alert(1)', undefined],
+      ['', undefined],
+      // the video page and a device's remote page never open from outside, whatever the address
+      [AGREEMENT, 'video'],
+      ['/hybrid/html/equipment?deviceSerial=D1', 'video'],
+      [PRIVACY, 'W'],
+    ])('%s (type %s) opens the home tab instead', (address, type) => {
+      expect(opens(address, type)).toBe(false)
+    })
+
+    it('a query without an address, or with a broken one, opens nothing', () => {
+      expect(mayOpenFromOutside({}, PUBLIC)).toBe(false)
+      expect(mayOpenFromOutside({ url: '%E0%A4%A' }, PUBLIC)).toBe(false)
+      // an empty setting is no page anyone may open
+      expect(mayOpenFromOutside({ url: '' }, ['', AGREEMENT])).toBe(false)
+    })
   })
 
   it('the query value is decoded once; a broken encoding shows nothing', () => {
