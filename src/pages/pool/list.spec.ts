@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
 
 vi.mock('@/api/pool', () => ({ deletePool: vi.fn(), getPoolList: vi.fn() }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
 vi.mock('@/platform/feedback', async (load) => ({ ...(await load<object>()), showModal: vi.fn(async () => ({ confirm: true })) }))
 vi.mock('@/components/notify-tip', () => ({ default: { name: 'NotifyTip', render: () => null } }))
 vi.mock('@/components/own-bar', () => ({ default: { name: 'OwnBar', render: () => null } }))
@@ -23,6 +24,10 @@ vi.mock('@/components/virtual-list', async () => {
 })
 
 import { deletePool, getPoolList } from '@/api/pool'
+import { showModal } from '@/platform/feedback'
+import { $emit } from '@/platform/events'
+import { $load, $msg } from '@/platform/helpers'
+import { MAIN_ONLY_TEXT } from '@/common/mainAccount'
 import { useStore } from '@/store'
 import UnitList from './list.vue'
 
@@ -52,5 +57,58 @@ describe('level-2 management list', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(getPoolList).toHaveBeenCalledTimes(1)
+  })
+
+  it('an account that is no longer the main one while the question stands deletes nothing and is told so', async () => {
+    setActivePinia(createPinia())
+    useStore().SET_USERINFO({ id: 'u1', userType: '1' })
+    vi.mocked(getPoolList).mockResolvedValue(ok([{ tambakId: 't1', tambakName: '1号塘' }]))
+    vi.mocked(showModal).mockImplementationOnce(async () => {
+      useStore().SET_USERINFO({ id: 'u2', userType: '2' })
+      return { confirm: true, cancel: false }
+    })
+    const { wrapper } = await mountPage(UnitList, 'pages/pool/list', { pondId: 'f1' })
+    await flushPromises()
+    await wrapper.find('.van-button--danger').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledOnce()
+    expect(deletePool).not.toHaveBeenCalled()
+    expect($msg).toHaveBeenCalledWith(MAIN_ONLY_TEXT)
+  })
+
+  it('the form\'s announcements while it stands on top reload the list once it shows again, once; a late answer leaves the mask alone', async () => {
+    vi.useFakeTimers()
+    setActivePinia(createPinia())
+    useStore().SET_USERINFO({ id: 'u1', userType: '1' })
+    vi.mocked(getPoolList).mockResolvedValue(ok([{ tambakId: 't1', tambakName: '1号塘' }]))
+    const { wrapper, run } = await mountPage(UnitList, 'pages/pool/list', { pondId: 'f1' })
+    await flushPromises()
+    expect(getPoolList).toHaveBeenCalledTimes(1)
+    expect(vi.mocked($load.show).mock.calls.length).toBe(vi.mocked($load.hide).mock.calls.length)
+
+    // the unit form opens above it and saves twice
+    await run('hide')
+    $emit('refreshPool')
+    $emit('refreshPool')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getPoolList).toHaveBeenCalledTimes(1)
+    expect($load.show).toHaveBeenCalledTimes(1)
+
+    let answer!: (v: unknown) => void
+    vi.mocked(getPoolList).mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+    await run('show')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(getPoolList).toHaveBeenCalledTimes(2)
+    expect($load.show).toHaveBeenCalledTimes(2)
+    // covered again before the answer: the mask is no longer this page's to hide
+    const hides = vi.mocked($load.hide).mock.calls.length
+    await run('hide')
+    answer(ok([{ tambakId: 't1' }, { tambakId: 't2' }]))
+    await flushPromises()
+    expect($load.hide).toHaveBeenCalledTimes(hides)
+    // its own state follows the answer all the same
+    expect(wrapper.findAll('.unit-slot')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getPoolList).toHaveBeenCalledTimes(2)
   })
 })

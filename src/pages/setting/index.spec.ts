@@ -11,6 +11,8 @@ vi.mock('@/components/notify-tip', () => blank)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 import { showModal } from '@/platform/feedback'
+import { $load, $msg } from '@/platform/helpers'
+import { MAIN_ONLY_TEXT } from '@/common/mainAccount'
 import { useStore } from '@/store'
 import { setHttpTransport } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
@@ -69,6 +71,41 @@ describe('settings menu', () => {
       await new Promise((r) => setTimeout(r))
     }
     expect(api.setTempDrainageTime.mock.calls).toEqual([['180']])
+    expect(store.getUserInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it('an account that is no longer the main one while the question stands sends nothing and is told so', async () => {
+    const store = useStore()
+    store.SET_USERINFO({ id: 'u1', userType: '1', tempDrainageTime: 30 })
+    const { wrapper } = await mountPage(Settings, 'pages/setting/index')
+    vi.mocked(showModal).mockImplementationOnce(async () => {
+      // another account signed in meanwhile
+      store.SET_USERINFO({ id: 'u2', userType: '2' })
+      return { confirm: true, cancel: false, content: '60' }
+    })
+    await wrapper.find('[data-test="max-drainage"]').trigger('click')
+    await new Promise((r) => setTimeout(r))
+    expect(api.setTempDrainageTime).not.toHaveBeenCalled()
+    expect($msg).toHaveBeenCalledWith(MAIN_ONLY_TEXT)
+    expect($load.show).not.toHaveBeenCalled()
+  })
+
+  it('a maximum answered while another page stands on top says so and leaves the mask to that page', async () => {
+    const store = useStore()
+    store.SET_USERINFO({ id: 'u1', userType: '1', tempDrainageTime: 30 })
+    vi.spyOn(store, 'getUserInfo').mockResolvedValue({ code: 200 } as never)
+    let answer!: (v: unknown) => void
+    api.setTempDrainageTime.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+    const { wrapper, run } = await mountPage(Settings, 'pages/setting/index')
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false, content: '90' })
+    await wrapper.find('[data-test="max-drainage"]').trigger('click')
+    await new Promise((r) => setTimeout(r))
+    expect($load.show).toHaveBeenCalledTimes(1)
+    await run('hide')
+    answer({ code: 200 })
+    await new Promise((r) => setTimeout(r))
+    expect($load.hide).not.toHaveBeenCalled()
+    expect($msg).toHaveBeenCalledWith('修改成功')
     expect(store.getUserInfo).toHaveBeenCalledTimes(1)
   })
 })
