@@ -2,20 +2,27 @@
 // the broker worker so that loading and running it never holds the screen. Where no worker can
 // start (or its code cannot be loaded), and where the phone's own socket interface carries "wx://"
 // (only the screen's thread reaches it), MQTT.js runs here instead, loaded at once.
-import type { BrokerCommand, BrokerReport, Granted, HostClient, QoS } from './brokerHost'
+import { brokerAddress } from './brokerHost'
+import { brokerWorker, platformSocket, takeBoot } from './brokerBoot'
+import type { BrokerCommand, BrokerReport, ConnectSubscriptions, Granted, HostClient, QoS } from './brokerHost'
 
-export type { Granted, QoS } from './brokerHost'
+export { brokerAddress } from './brokerHost'
+export type { ConnectSubscriptions, Granted, QoS } from './brokerHost'
 
 interface BrokerEvents {
   connect: []
   reconnect: []
   error: [Error & { code?: string | number }]
   message: [topic: string, payload: Uint8Array]
+  /** a subscription made on connect was answered (err set when it was refused) */
+  subscribed: [topic: string, err: Error | null, granted: Granted[]]
+  /** the client id, where the other side made it */
+  clientId: [id: string]
 }
 type EventName = keyof BrokerEvents
 type Listener<K extends EventName> = (...args: BrokerEvents[K]) => void
 
-/** One connection: the client's four reports, subscribe and publish with a completion report, end. */
+/** One connection: the client's reports, subscribe and publish with a completion report, end. */
 export interface BrokerConnection {
   /** the options it was made with, and the address's protocol */
   readonly options: Readonly<Record<string, unknown>>
@@ -28,17 +35,6 @@ export interface BrokerConnection {
   end(force?: boolean): void
 }
 
-/** "wx://" and "wxs://" name the phone's WebSocket; in a web view that is a plain ws/wss address. */
-export function brokerAddress(url: string): string {
-  return String(url).replace(/^wx(s?):\/\//i, (_m, s: string) => `ws${s ? 's' : ''}://`)
-}
-
-/** The phone platform's own socket interface, where it has one (MQTT.js speaks "wx://" through it). */
-function platformSocket(): boolean {
-  const wx = (globalThis as { wx?: { connectSocket?: unknown } }).wx
-  return typeof wx?.connectSocket === 'function'
-}
-
 // ---- carriers: where MQTT.js runs ----
 
 interface Carrier {
@@ -48,8 +44,7 @@ interface Carrier {
 type WorkerLike = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>
 
 function browserWorker(): WorkerLike | null {
-  if (typeof Worker === 'undefined') return null
-  return new Worker(new URL('./brokerWorker.ts', import.meta.url), { type: 'module', name: 'broker' })
+  return typeof Worker === 'undefined' ? null : brokerWorker()
 }
 
 let makeWorker: () => WorkerLike | null = browserWorker
@@ -76,9 +71,10 @@ function inThread(backlog: BrokerCommand[] = []): Carrier {
   let handle: ((cmd: BrokerCommand) => void) | null = null
   const queue = [...backlog]
   const me: Carrier = { send: (cmd) => (handle ? handle(cmd) : void queue.push(cmd)) }
+  const direct = platformSocket()
   Promise.all([import('mqtt'), import('./brokerHost')]).then(
     ([m, host]) => {
-      handle = host.serveBroker(receive, (url, options) => m.connect(url, options) as unknown as HostClient)
+      handle = host.serveBroker(receive, (url, options) => m.connect(direct ? url : brokerAddress(url), options) as unknown as HostClient)
       for (const cmd of queue.splice(0)) handle(cmd)
     },
     (e) => {
@@ -91,17 +87,20 @@ function inThread(backlog: BrokerCommand[] = []): Carrier {
   return me
 }
 
-/** MQTT.js in the worker; until the worker has said it runs, what was sent is kept to replay here. */
-function inWorker(): Carrier | null {
+/**
+ * MQTT.js in the worker (the launch's, or a new one); until the worker has said it runs, what
+ * was sent is kept to replay on this thread should its code fail to load.
+ */
+function inWorker(given?: { worker: WorkerLike; sent: BrokerCommand[] }): Carrier | null {
   let w: WorkerLike | null
   try {
-    w = makeWorker()
+    w = given?.worker ?? makeWorker()
   } catch {
     w = null
   }
   if (!w) return null
   worker = w
-  let backlog: BrokerCommand[] | null = []
+  let backlog: BrokerCommand[] | null = [...(given?.sent ?? [])]
   const me: Carrier = {
     send(cmd) {
       backlog?.push(cmd)
@@ -144,17 +143,18 @@ let nextCid = 1
 let nextCall = 1
 
 class Link implements BrokerConnection {
-  readonly options: Readonly<Record<string, unknown>>
-  private readonly cid = nextCid++
+  readonly options: Record<string, unknown>
   private readonly listeners = new Map<EventName, Array<(...a: never[]) => void>>()
   private readonly calls = new Map<number, (report: { error?: string; granted?: Granted[] }) => void>()
   private ended = false
 
-  constructor(url: string, options: Record<string, unknown>) {
-    const address = platformSocket() ? url : brokerAddress(url)
-    this.options = { ...options, protocol: /^([a-z]+):/i.exec(address)?.[1]?.toLowerCase() }
-    links.set(this.cid, this)
-    currentCarrier().send({ op: 'connect', cid: this.cid, url: address, options })
+  constructor(
+    private readonly cid: number,
+    url: string,
+    options: Record<string, unknown>,
+  ) {
+    this.options = { ...options, protocol: /^([a-z]+):/i.exec(platformSocket() ? url : brokerAddress(url))?.[1]?.toLowerCase() }
+    links.set(cid, this)
   }
 
   on<K extends EventName>(ev: K, fn: Listener<K>): this {
@@ -216,6 +216,13 @@ class Link implements BrokerConnection {
       case 'reconnect':
         this.emit(r.ev)
         return
+      case 'clientId':
+        this.options.clientId = r.clientId
+        this.emit('clientId', r.clientId)
+        return
+      case 'subscribed':
+        this.emit('subscribed', r.topic, r.error ? new Error(r.error) : null, r.granted)
+        return
       case 'error':
         this.emit('error', Object.assign(new Error(r.message), r.code !== undefined ? { code: r.code } : {}))
         return
@@ -231,7 +238,38 @@ class Link implements BrokerConnection {
   }
 }
 
-/** Connects to the broker at `url` ("wx://", "wxs://", "ws://", "wss://") with MQTT.js options. */
-export function connectBroker(url: string, options: Record<string, unknown>): BrokerConnection {
-  return new Link(url, options)
+/**
+ * Connects to the broker at `url` ("wx://", "wxs://", "ws://", "wss://") with MQTT.js options;
+ * `subscribe` is asked on every connect, where the client runs. Without a `clientId` in the options
+ * the other side makes one and reports it ("clientId").
+ */
+export function connectBroker(url: string, options: Record<string, unknown>, subscribe?: ConnectSubscriptions): BrokerConnection {
+  const cid = nextCid++
+  const link = new Link(cid, url, options)
+  currentCarrier().send({ op: 'connect', cid, url, options, subscribe })
+  return link
+}
+
+/**
+ * The connection started with the app (when it was made for `url`), taken over once: what it said
+ * meanwhile is told, in order, once the caller has put its listeners on (a task of its own later
+ * is not waited for: a microtask).
+ */
+export function launchConnection(url: string): BrokerConnection | null {
+  const boot = takeBoot()
+  if (!boot) return null
+  if (boot.first.url !== url || carrier) {
+    boot.worker.terminate()
+    return null
+  }
+  const link = new Link(boot.first.cid, url, boot.first.options)
+  carrier = inWorker({ worker: boot.worker, sent: [boot.first] })
+  const w = boot.worker
+  queueMicrotask(() => {
+    for (const e of boot.early) {
+      if (e.type === 'message') w.onmessage?.call(w as Worker, e as MessageEvent)
+      else w.onerror?.call(w as Worker, e as ErrorEvent)
+    }
+  })
+  return link
 }

@@ -1,12 +1,20 @@
 // The side of the broker link that drives MQTT.js: it runs the commands it is handed (connect,
 // subscribe, publish, end) and reports what each connection says. It runs in the broker worker,
-// or on the screen's thread where no worker can start. Nothing here knows the app's topics.
+// or on the screen's thread where no worker can start. Nothing here knows the app's topics: a
+// connection is told which to subscribe on each connect, so that they stand without waiting for
+// a busy screen's thread to ask.
 
 export type QoS = 0 | 1 | 2
 
+/** Topic filters subscribed, in order, on every connect of a connection. */
+export interface ConnectSubscriptions {
+  topics: string[]
+  qos: QoS
+}
+
 /** What the screen's thread asks; `cid` names the connection, `id` the call awaiting its report. */
 export type BrokerCommand =
-  | { op: 'connect'; cid: number; url: string; options: Record<string, unknown> }
+  | { op: 'connect'; cid: number; url: string; options: Record<string, unknown>; subscribe?: ConnectSubscriptions }
   | { op: 'subscribe'; cid: number; id: number; topic: string; qos: QoS }
   | { op: 'publish'; cid: number; id: number; topic: string; payload: string | Uint8Array; qos: QoS; retain: boolean }
   | { op: 'end'; cid: number; force: boolean }
@@ -20,6 +28,8 @@ export interface Granted {
 export type BrokerReport =
   | { ready: true }
   | { cid: number; ev: 'connect' | 'reconnect' }
+  | { cid: number; ev: 'clientId'; clientId: string }
+  | { cid: number; ev: 'subscribed'; topic: string; error?: string; granted: Granted[] }
   | { cid: number; ev: 'error'; message: string; code?: string | number }
   | { cid: number; ev: 'message'; topic: string; payload: Uint8Array }
   | { cid: number; ev: 'done'; id: number; error?: string; granted?: Granted[] }
@@ -40,12 +50,34 @@ type Post = (report: BrokerReport, transfer?: Transferable[]) => void
 
 const text = (e: unknown): string => String((e as Error)?.message ?? e)
 
+/** A random UUID version 4; randomUUID exists only in secure contexts. */
+export function newClientId(): string {
+  const c = globalThis.crypto
+  if (typeof c?.randomUUID === 'function') return c.randomUUID()
+  const b = new Uint8Array(16)
+  c.getRandomValues(b)
+  b[6] = (b[6] & 0x0f) | 0x40
+  b[8] = (b[8] & 0x3f) | 0x80
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
+
+/** "wx://" and "wxs://" name the phone's WebSocket; in a web view that is a plain ws/wss address. */
+export function brokerAddress(url: string): string {
+  return String(url).replace(/^wx(s?):\/\//i, (_m, s: string) => `ws${s ? 's' : ''}://`)
+}
+
+const grantedOf = (granted: Granted[] | undefined): Granted[] => (granted ?? []).map((g) => ({ topic: g.topic, qos: g.qos }))
+
 /** Returns the handler of commands; each report goes out through `post`. */
 export function serveBroker(post: Post, connect: HostConnect): (cmd: BrokerCommand) => void {
   const clients = new Map<number, HostClient>()
 
-  function open(cid: number, url: string, options: Record<string, unknown>): void {
+  function open(cid: number, url: string, given: Record<string, unknown>, subscribe?: ConnectSubscriptions): void {
     clients.get(cid)?.end(true)
+    // a start that left the id to this side hears which one it got before anything else
+    const options = given.clientId ? given : { ...given, clientId: newClientId() }
+    if (!given.clientId) post({ cid, ev: 'clientId', clientId: String(options.clientId) })
     let c: HostClient
     try {
       c = connect(url, options)
@@ -54,7 +86,15 @@ export function serveBroker(post: Post, connect: HostConnect): (cmd: BrokerComma
       return
     }
     clients.set(cid, c)
-    c.on('connect', () => post({ cid, ev: 'connect' }))
+    c.on('connect', () => {
+      post({ cid, ev: 'connect' })
+      for (const topic of subscribe?.topics ?? []) {
+        c.subscribe(topic, { qos: subscribe!.qos }, (err, granted) => {
+          if (clients.get(cid) !== c) return
+          post({ cid, ev: 'subscribed', topic, ...(err ? { error: text(err) } : {}), granted: grantedOf(granted) })
+        })
+      }
+    })
     c.on('reconnect', () => post({ cid, ev: 'reconnect' }))
     c.on('error', (err) => post({ cid, ev: 'error', message: text(err), ...(err?.code !== undefined ? { code: err.code } : {}) }))
     c.on('message', (topic, payload) => {
@@ -65,7 +105,7 @@ export function serveBroker(post: Post, connect: HostConnect): (cmd: BrokerComma
   }
 
   return (cmd) => {
-    if (cmd.op === 'connect') return open(cmd.cid, cmd.url, cmd.options)
+    if (cmd.op === 'connect') return open(cmd.cid, cmd.url, cmd.options, cmd.subscribe)
     const c = clients.get(cmd.cid)
     if (cmd.op === 'end') {
       clients.delete(cmd.cid)
@@ -79,7 +119,7 @@ export function serveBroker(post: Post, connect: HostConnect): (cmd: BrokerComma
     }
     if (cmd.op === 'subscribe') {
       c.subscribe(cmd.topic, { qos: cmd.qos }, (err, granted) =>
-        post({ cid, ev: 'done', id, ...(err ? { error: text(err) } : {}), granted: (granted ?? []).map((g) => ({ topic: g.topic, qos: g.qos })) }),
+        post({ cid, ev: 'done', id, ...(err ? { error: text(err) } : {}), granted: grantedOf(granted) }),
       )
     } else {
       c.publish(cmd.topic, cmd.payload, { qos: cmd.qos, retain: cmd.retain }, (err) => post({ cid, ev: 'done', id, ...(err ? { error: text(err) } : {}) }))

@@ -1,7 +1,7 @@
 // The broker worker: MQTT.js and its connections live here, off the screen's thread, which keeps
 // only a small message port (broker.ts).
 import mqtt from 'mqtt'
-import { serveBroker } from './brokerHost'
+import { brokerAddress, serveBroker } from './brokerHost'
 import type { BrokerCommand, BrokerReport, HostClient } from './brokerHost'
 
 const scope = self as unknown as {
@@ -11,7 +11,8 @@ const scope = self as unknown as {
 
 const handle = serveBroker(
   (report, transfer) => scope.postMessage(report, transfer ?? []),
-  (url, options) => mqtt.connect(url, options) as unknown as HostClient,
+  // a worker reaches no phone socket interface: "wx://" is the browser's WebSocket here
+  (url, options) => mqtt.connect(brokerAddress(url), options) as unknown as HostClient,
 )
 scope.onmessage = (ev) => handle(ev.data)
 scope.postMessage({ ready: true })

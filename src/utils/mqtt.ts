@@ -3,22 +3,21 @@
 // they reach, stay here, so that every listener has run before the next message is handled.
 
 // Utils
-import { toRaw } from 'vue'
 import { config } from '@/config'
-import { connectBroker } from '@/platform/broker'
+import { connectBroker, launchConnection } from '@/platform/broker'
+import { newClientId } from '@/platform/brokerHost'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
-import { setMqttConnected } from './mqttHooks'
+import { KEEPALIVE, connectPlan, setMqttConnected } from './mqttHooks'
 import { markAlertRemoval } from './alertPush'
 // Types
 import type { BrokerConnection } from '@/platform/broker'
 
 export { brokerAddress } from '@/platform/broker'
-export { setMqttHooks } from './mqttHooks'
+export { newClientId } from '@/platform/brokerHost'
+export { KEEPALIVE, QOS, setMqttHooks } from './mqttHooks'
 export type { MqttHooks } from './mqttHooks'
 
-export const KEEPALIVE = 60
-export const QOS = 2
 export const MAX_COUNTED_RECONNECTS = 4
 export const ERROR_TOAST_DELAY = 500
 export const ERROR_TOAST = '连接失败，请刷新页面或重启app'
@@ -32,18 +31,6 @@ const KIND_EVENTS: Readonly<Record<string, string>> = {
   AddAlertInfo: 'AlertInfo',
   RemoveAlertInfo: 'AlertInfo',
   DeviceMalfunctionChange: 'DeviceMalfunctionChange',
-}
-
-/** A random UUID version 4; randomUUID exists only in secure contexts. */
-export function newClientId(): string {
-  const c = globalThis.crypto
-  if (typeof c?.randomUUID === 'function') return c.randomUUID()
-  const b = new Uint8Array(16)
-  c.getRandomValues(b)
-  b[6] = (b[6] & 0x0f) | 0x40
-  b[8] = (b[8] & 0x3f) | 0x80
-  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
 /** The topic with the first occurrence of a known prefix removed (the last prefix found wins); '' without one. */
@@ -129,36 +116,43 @@ export function initMQTTClient(): void {
   endMQTTClient()
 
   const account = config.mqttAccount
-  account.clientId = newClientId()
   account.keepalive = KEEPALIVE
   reconnecting = false
-
-  const options = {
-    ...toRaw(account),
-    // the connect handler subscribes on every connection itself
-    resubscribe: false,
+  const plan = connectPlan()
+  // the first start may find the connection that start-up made with the app, its id made where
+  // the client runs: it is this start's
+  const launched = launchConnection(plan.url)
+  let c: BrokerConnection
+  if (launched) {
+    account.clientId = undefined
+    c = launched
+  } else {
+    account.clientId = newClientId()
+    c = connectBroker(plan.url, { ...plan.options, clientId: account.clientId }, plan.subscribe)
   }
-  const c = connectBroker(config.mqttUrl, options)
   client = c
   const current = () => client === c
+
+  c.on('clientId', (id) => {
+    if (current()) account.clientId = id
+  })
 
   c.on('connect', () => {
     if (!current()) return
     // the client shows no loading mask, so it hides none: a page's own mask stays
     reconnecting = false
-    for (const stem of config.mqttTheme) {
-      const topic = stem + '#'
-      c.subscribe(topic, { qos: QOS }, (err, granted) => {
-        if (!current()) return
-        const refused = !!err || (granted ?? []).some((g) => g.qos === 128)
-        if (refused) {
-          setMqttConnected(false)
-          console.warn('订阅失败', topic)
-        } else {
-          setMqttConnected(true)
-          console.log('订阅成功', topic, new Date().toLocaleString())
-        }
-      })
+  })
+
+  // the connection subscribes the seven topics on every connect, in order
+  c.on('subscribed', (topic, err, granted) => {
+    if (!current()) return
+    const refused = !!err || granted.some((g) => g.qos === 128)
+    if (refused) {
+      setMqttConnected(false)
+      console.warn('订阅失败', topic)
+    } else {
+      setMqttConnected(true)
+      console.log('订阅成功', topic, new Date().toLocaleString())
     }
   })
 
