@@ -8,7 +8,8 @@
 
 // Utils
 import { reactive, ref, toRaw } from 'vue'
-import { $msg, usePageMask } from '@/platform/helpers'
+import { $msg } from '@/platform/helpers'
+import { usePageMask } from '@/platform/pageMask'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { onLoad as onPageLoad, onReady, usePage, usePageTimers } from '@/platform/page'

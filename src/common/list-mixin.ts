@@ -8,7 +8,8 @@
 // Utils
 import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
-import { $msg, usePageMask } from '@/platform/helpers'
+import { $msg } from '@/platform/helpers'
+import { usePageMask } from '@/platform/pageMask'
 import { $off, $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { onLoad as onPageLoad, onPullDownRefresh, onReachBottom, onUnload, usePage } from '@/platform/page'

@@ -101,28 +101,30 @@ describe('toast and mask asked for before the kit has loaded', () => {
 describe('where the kit cannot be loaded', () => {
   afterEach(() => {
     vi.doUnmock('vant/es/toast')
+    vi.doUnmock('vant/es/dialog')
     vi.doUnmock('./modal')
     vi.resetModules()
+    vi.unstubAllGlobals()
     document.body.innerHTML = ''
   })
 
-  async function withoutKit() {
+  async function withoutKit(...blocked: string[]) {
     vi.resetModules()
-    vi.doMock('vant/es/toast', () => {
-      throw new Error('blocked')
-    })
-    vi.doMock('./modal', () => {
-      throw new Error('blocked')
-    })
+    for (const name of blocked)
+      vi.doMock(name, () => {
+        throw new Error('blocked')
+      })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     return import('./feedback')
   }
-  const settle = () => new Promise((r) => setTimeout(r, 0))
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
+  }
 
   it('a toast still tells the user, plainly, and goes after its time; a later one replaces it', async () => {
     vi.useFakeTimers()
     try {
-      const fb = await withoutKit()
+      const fb = await withoutKit('vant/es/toast')
       fb.showToast({ title: '网络连接失败' })
       await vi.advanceTimersByTimeAsync(0)
       const shown = () => Array.from(document.querySelectorAll('.app-plain-toast'), (el) => el.textContent)
@@ -144,9 +146,8 @@ describe('where the kit cannot be loaded', () => {
     ['confirmed with the typed entry', 'confirm', { confirm: true, cancel: false, content: '123456' }],
     ['cancelled', 'cancel', { confirm: false, cancel: true }],
   ])('a masked prompt still asks, plainly: %s', async (_name, button, result) => {
-    const fb = await withoutKit()
+    const fb = await withoutKit('vant/es/dialog')
     const answer = fb.showModal({ title: '请输入密码', editable: true, password: true, placeholderText: '请输入控制密码' })
-    await settle()
     await settle()
     const dialog = document.querySelector('.app-plain-modal [role="dialog"]')!
     expect(dialog.querySelector('.app-plain-modal__title')?.textContent).toBe('请输入密码')
@@ -160,9 +161,8 @@ describe('where the kit cannot be loaded', () => {
   })
 
   it('a question shows its text and its own button texts', async () => {
-    const fb = await withoutKit()
+    const fb = await withoutKit('vant/es/dialog')
     const answer = fb.showModal({ content: '您是否确认删除该用户', confirmText: '是', cancelText: '否' })
-    await settle()
     await settle()
     const box = document.querySelector('.app-plain-modal')!
     expect(box.querySelector('.app-plain-modal__title')?.textContent).toBe('提示')
@@ -170,5 +170,17 @@ describe('where the kit cannot be loaded', () => {
     expect(Array.from(box.querySelectorAll('button'), (b) => b.textContent)).toEqual(['否', '是'])
     box.querySelector<HTMLButtonElement>('.app-plain-modal__confirm')!.click()
     expect(await answer).toEqual({ confirm: true, cancel: false, content: undefined })
+  })
+
+  it.each([
+    ['an entry typed into the browser’s own prompt', { editable: true }, '654321', { confirm: true, cancel: false, content: '654321' }],
+    ['a prompt dismissed', { editable: true }, null, { confirm: false, cancel: true }],
+    ['a question confirmed', {}, true, { confirm: true, cancel: false, content: undefined }],
+    ['a question declined', {}, false, { confirm: false, cancel: true }],
+  ])('without even the plain dialog, the browser asks: %s', async (_name, opts, reply, result) => {
+    vi.stubGlobal('prompt', vi.fn(() => reply))
+    vi.stubGlobal('confirm', vi.fn(() => reply))
+    const fb = await withoutKit('./modal')
+    expect(await fb.showModal({ title: '请输入密码', ...opts })).toEqual(result)
   })
 })

@@ -5,7 +5,7 @@
 import type { ToastWrapperInstance } from 'vant'
 import './feedback.css'
 
-import { getSystemInfo, whenIdle } from './system'
+import { getSystemInfo } from './system'
 import { onLeaveByBack, onStackChange, state, topEntry } from './router/stack'
 import { onFirstScreen } from './router/firstScreen'
 
@@ -44,10 +44,10 @@ function withToastKit(fn: (kit: ToastKit) => void, fallback?: () => void): void 
 
 const ignore = () => {}
 
-// both are ready before an answer can need them: the dialog once the phone is idle after that
+// both are ready before an answer can need them
 onFirstScreen(() => {
   loadToastKit().catch(ignore)
-  whenIdle(() => void import('./modal').then((m) => m.loadDialogKit()).catch(ignore))
+  import('./modal').then((m) => m.loadDialogKit()).catch(ignore)
 })
 
 /** Height of the navigation bar under the status bar. */
@@ -68,23 +68,14 @@ export interface ToastOptions {
 let lastToast: { close: () => void } | null = null
 let toastSeq = 0
 
-function plain(tag: string, cls: string, parent: HTMLElement | null, text?: string): HTMLElement {
-  const el = document.createElement(tag)
-  el.className = cls
-  if (text) el.textContent = text
-  parent?.appendChild(el)
-  return el
-}
-
 /** A toast without the kit: its text in a box, gone after `duration`. */
 function plainToast(text: string, duration: number): { close: () => void } {
-  const el = plain('div', 'app-plain-toast', document.body, text)
+  const el = document.body.appendChild(document.createElement('div'))
+  el.className = 'app-plain-toast'
   el.setAttribute('role', 'alert')
-  const close = () => {
-    clearTimeout(timer)
-    el.remove()
-  }
-  const timer = setTimeout(close, duration)
+  el.textContent = text
+  const close = () => el.remove()
+  setTimeout(close, duration)
   return { close }
 }
 
@@ -120,43 +111,25 @@ interface MaskAsk {
 }
 type Owner = number | null
 const masks = new Map<Owner, MaskAsk>()
-let drawn: MaskAsk | null = null
-let drawnOwner: Owner = null
+let drawn: MaskAsk | undefined
 let loadingToast: ToastWrapperInstance | null = null
 let loadingSeq = 0
 
 const topId = (): Owner => topEntry()?.id ?? null
 
 function drawMask(): void {
-  const top = topId()
-  const owner = masks.has(top) ? top : masks.has(null) ? null : undefined
-  const ask = owner === undefined ? null : masks.get(owner)!
+  const ask = masks.get(topId()) ?? masks.get(null)
   if (ask === drawn) return
   drawn = ask
-  drawnOwner = owner ?? null
   const seq = ++loadingSeq
   loadingToast?.close()
   loadingToast = null
   if (!ask) return
-  let barBottom = NAV_BAR_HEIGHT
-  try {
-    barBottom += getSystemInfo().statusBarHeight
-  } catch {
-    /* no status bar */
-  }
+  // the cover starts under the navigation bar (its own stylesheet makes it clear)
+  const top = NAV_BAR_HEIGHT + getSystemInfo().statusBarHeight + 'px'
   withToastKit((kit) => {
-    if (seq !== loadingSeq) return
-    loadingToast = kit.showToast({
-      message: ask.title,
-      type: 'loading',
-      duration: 0,
-      forbidClick: false,
-      overlay: true,
-      overlayClass: 'app-loading-overlay',
-      overlayStyle: { top: barBottom + 'px', background: 'transparent' },
-      closeOnClickOverlay: false,
-      className: 'app-loading',
-    })
+    if (seq === loadingSeq)
+      loadingToast = kit.showToast({ message: ask.title, type: 'loading', duration: 0, overlay: true, overlayClass: 'app-loading-overlay', overlayStyle: { top }, className: 'app-loading' })
   })
 }
 
@@ -183,7 +156,8 @@ export function hideLoading(opts: { owner?: Owner } = {}): void {
 
 /** The page whose loading mask is on the screen (null when none is, or it belongs to no page). */
 export function maskedPage(): Owner {
-  return drawn ? drawnOwner : null
+  for (const [owner, ask] of masks) if (ask === drawn) return owner
+  return null
 }
 
 /** The page a request sent now is for: the page on top (null before any page stands). */
@@ -235,38 +209,12 @@ export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   try {
     return await (await import('./modal')).showModal(opts)
   } catch (e) {
-    // the dialog's code could not be loaded (offline, a build replaced meanwhile): asked plainly
+    // not even the plain dialog's code could be loaded: the browser's own asks
     console.error('[feedback] dialog', e)
-    return plainModal(opts)
+    const text = (opts.title ?? '提示') + '\n' + (opts.content ?? '')
+    const typed = opts.editable ? prompt(text, '') : confirm(text) ? '' : null
+    return typed === null ? { confirm: false, cancel: true } : { confirm: true, cancel: false, content: opts.editable ? typed : undefined }
   }
-}
-
-/** The dialog without the kit: title, text or field, and its buttons. */
-function plainModal(opts: ModalOptions): Promise<ModalResult> {
-  const { title = '提示', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', editable = false } = opts
-  return new Promise((done) => {
-    const root = plain('div', 'app-plain-modal', document.body)
-    const box = plain('div', 'app-plain-modal__box', root)
-    box.setAttribute('role', 'dialog')
-    box.setAttribute('aria-modal', 'true')
-    plain('div', 'app-plain-modal__title', box, title)
-    let field: HTMLInputElement | null = null
-    if (editable) {
-      field = plain('input', 'app-plain-modal__field', box) as HTMLInputElement
-      field.type = opts.password ? 'password' : 'text'
-      field.placeholder = opts.placeholderText || content
-    } else plain('div', 'app-plain-modal__text', box, content)
-    const row = plain('div', 'app-plain-modal__buttons', box)
-    const end = (confirm: boolean) => {
-      root.remove()
-      done(confirm ? { confirm, cancel: false, content: field ? field.value : undefined } : { confirm, cancel: true })
-    }
-    if (showCancel) plain('button', 'app-plain-modal__cancel', row, cancelText).onclick = () => end(false)
-    const ok = plain('button', 'app-plain-modal__confirm', row, confirmText)
-    if (opts.confirmColor) ok.style.color = opts.confirmColor
-    ok.onclick = () => end(true)
-    field?.focus()
-  })
 }
 
 export type TopTipType = 'success' | 'warning' | 'error' | 'primary'

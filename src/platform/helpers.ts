@@ -1,9 +1,7 @@
-// Page helpers reachable from every page: $msg, $load, $prePage, and the page's own mask.
-import { inject } from 'vue'
+// Page helpers reachable from every page: $msg, $load, $prePage.
 import { showToast, showLoading, hideLoading } from './feedback'
 import type { ToastIcon } from './feedback'
 import { getCurrentPages } from './router/stack'
-import { PAGE_KEY } from './page'
 import type { PageObject } from './router/types'
 
 /** A toast of the text; nothing for an empty text. */
@@ -19,19 +17,6 @@ export const $load = {
   hide(): void {
     hideLoading()
   },
-}
-
-/**
- * The calling page's own loading mask (call it while the page is set up): it shows only while the
- * page is on top (a covered page's mask waits for it to show again), and its hide takes away this
- * page's mask and no other.
- */
-export function usePageMask(): typeof $load {
-  const owner = inject(PAGE_KEY, undefined)?.id
-  return {
-    show: (title = '加载中...') => showLoading({ title: title || '加载中...', mask: true, owner }),
-    hide: () => hideLoading({ owner }),
-  }
 }
 
 /** The page n-th from the top (the current page counts as 1; 0 counts as 2). */

@@ -5,7 +5,8 @@ import { pagesAsMainAccount } from '@/test-support/main-account'
 const api = vi.hoisted(() => ({ getChildrenUser: vi.fn(), deleteUser: vi.fn() }))
 vi.mock('@/api/appUser', () => ({ getChildrenUser: api.getChildrenUser, deleteUser: api.deleteUser }))
 const mask = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() }, usePageMask: () => mask }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => mask }))
 const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
 vi.mock('@/components/notify-tip', () => blank)
 import { $emit } from '@/platform/events'

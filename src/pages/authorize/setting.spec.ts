@@ -4,7 +4,8 @@ import { pagesAsMainAccount } from '@/test-support/main-account'
 
 const api = vi.hoisted(() => ({ findPontByUserId: vi.fn(), saveUserFishPondTambak: vi.fn(async () => ({ code: 200, message: '保存成功' })) }))
 vi.mock('@/api/pond', () => ({ findPontByUserId: api.findPontByUserId, saveUserFishPondTambak: api.saveUserFishPondTambak }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() }, usePageMask: () => ({ show: vi.fn(), hide: vi.fn() }) }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => ({ show: vi.fn(), hide: vi.fn() }) }))
 const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
 vi.mock('@/components/notify-tip', () => blank)
 import { $msg } from '@/platform/helpers'

@@ -6,7 +6,8 @@ import { mountPage, unmountPages } from '@/test-support/mountPage'
 import { pulledDown } from '@/platform/router'
 
 vi.mock('@/api/order', () => ({ getOrderList: vi.fn() }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() }, usePageMask: () => ({ show: vi.fn(), hide: vi.fn() }) }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => ({ show: vi.fn(), hide: vi.fn() }) }))
 
 import { getOrderList } from '@/api/order'
 import { $emit, listenerCount } from '@/platform/events'
