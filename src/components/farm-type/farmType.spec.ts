@@ -7,6 +7,11 @@ import FarmType from './farmType.vue'
 import { PICK_ONE } from './types'
 import type { FakeServer } from '@/test-support/fake-server'
 import type { FarmTypeGroup } from './types'
+// the page's own mask goes through the spied helpers
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 
 const types = (): FarmTypeGroup[] => [
   { typeId: 1, typeName: '施肥', details: [{ itemId: 11, itemName: '底肥' }, { itemId: 12, itemName: '追肥' }] },

@@ -111,13 +111,15 @@ describe('add flow', () => {
 
 describe('add flow of a page the user leaves while the lookup is on its way', () => {
   it.each([
-    ['a known gateway', { getGateWayByImei: { code: 200, message: '', result: { id: 'g1', pondId: 'f7', gatewayType: 'C' } } }, 'opened', [], ['show']],
-    ['a new gateway', { getGateWayByImei: UNKNOWN, addGateway: ADDED }, 'added', ['未找到该网关', '添加成功'], ['show']],
-  ] as const)('%s: no port page opens over the page gone back to, no mask goes up or down there; the server still speaks', async (_n, answers, outcome, toasts, mask) => {
+    ['a known gateway', { getGateWayByImei: { code: 200, message: '', result: { id: 'g1', pondId: 'f7', gatewayType: 'C' } } }, 'opened', [], ['show', 'hide']],
+    ['a new gateway', { getGateWayByImei: UNKNOWN, addGateway: ADDED }, 'added', ['未找到该网关', '添加成功'], ['show', 'hide', 'show', 'hide']],
+  ] as const)('%s: no port page opens over the page gone back to, the mask is that page\'s own; the server still speaks', async (_n, answers, outcome, toasts, mask) => {
     let onTop = true
+    const own: string[] = []
     const sent = serve(answers as Record<string, Answer>)
     // the user goes back as soon as the lookup has left
-    const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null }, () => onTop)
+    const page = { isOnTop: () => onTop, mask: { show: () => own.push('show'), hide: () => own.push('hide') } }
+    const flow = runAddFlow('QTX860000000000009', { pondId: 'f1', orders: null }, page)
     await Promise.resolve()
     onTop = false
     await vi.advanceTimersByTimeAsync(2000)
@@ -125,7 +127,8 @@ describe('add flow of a page the user leaves while the lookup is on its way', ()
     expect(sent.length).toBe(outcome === 'added' ? 2 : 1)
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(fb.toasts).toEqual(toasts)
-    expect(fb.mask).toEqual(mask)
+    expect(own).toEqual(mask)
+    expect(fb.mask).toEqual([])
   })
 })
 

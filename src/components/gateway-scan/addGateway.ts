@@ -32,9 +32,12 @@ function waitUntil(at: number): Promise<void> {
   return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve()
 }
 
-/** Whether the page that runs the flow is on top: only then does it mask or open pages. */
-export type OnTop = () => boolean
-const always: OnTop = () => true
+/** The page that runs the flow: its own mask, and whether it is on top (only then does the flow open a page). */
+export interface FlowPage {
+  isOnTop: () => boolean
+  mask: { show: () => void; hide: () => void }
+}
+const anyPage: FlowPage = { isOnTop: () => true, mask: $load }
 
 export type LookupOutcome =
   | { kind: 'found'; gateway: GatewayFound }
@@ -49,19 +52,18 @@ export type LookupOutcome =
  * shows any answer other than 200. A code with nothing after its prefix holds no IMEI and is not
  * looked up (an empty IMEI could match a wrong gateway).
  */
-export async function lookupGateway(code: string, isOnTop: OnTop = always): Promise<LookupOutcome> {
+export async function lookupGateway(code: string, page: FlowPage = anyPage): Promise<LookupOutcome> {
   const imei = imeiOf(code)
   if (!imei) return { kind: 'unknown' }
-  const masked = isOnTop()
-  if (masked) $load.show()
+  page.mask.show()
   let res: Envelope<GatewayFound>
   try {
     res = await getGateWayByImei(imei)
   } catch {
-    if (masked && isOnTop()) $load.hide()
+    page.mask.hide()
     return { kind: 'no-answer' }
   }
-  if (masked && isOnTop()) $load.hide()
+  page.mask.hide()
   if (res?.code === 200 && res.result) return { kind: 'found', gateway: res.result }
   return { kind: 'unknown', shownAt: res?.code === 200 ? undefined : Date.now() }
 }
@@ -80,17 +82,16 @@ export type AddOutcome =
   | { kind: 'no-answer' }
 
 /** Adds the gateway with the whole code; the caller shows the message of an accepted add. */
-export async function addByCode(code: string, opts: AddOptions, isOnTop: OnTop = always): Promise<AddOutcome> {
-  const masked = isOnTop()
-  if (masked) $load.show()
+export async function addByCode(code: string, opts: AddOptions, page: FlowPage = anyPage): Promise<AddOutcome> {
+  page.mask.show()
   let res: Envelope<GatewayFound>
   try {
     res = await addGateway({ fishPondId: opts.pondId as Id, code, orders: opts.orders ?? null })
   } catch {
-    if (masked && isOnTop()) $load.hide()
+    page.mask.hide()
     return { kind: 'no-answer' }
   }
-  if (masked && isOnTop()) $load.hide()
+  page.mask.hide()
   const message = res?.message ?? ''
   if (res?.code === 200) return { kind: 'added', gateway: res.result ?? null, message }
   return { kind: 'refused', message }
@@ -108,23 +109,23 @@ export interface FlowOptions extends AddOptions {
 }
 
 /**
- * The whole flow for one code: lookup, then open the known gateway or add the new one. `isOnTop`
- * tells whether the calling page is still on top when an answer comes: a page the user left or
- * covered neither masks nor opens a port page over another, while what the server said still shows.
+ * The whole flow for one code: lookup, then open the known gateway or add the new one, under the
+ * calling page's mask. A page the user left or covered by the time an answer comes opens no port
+ * page over another; what the server said still shows.
  */
-export async function runAddFlow(code: string, opts: FlowOptions, isOnTop: OnTop = always): Promise<FlowOutcome> {
+export async function runAddFlow(code: string, opts: FlowOptions, page: FlowPage = anyPage): Promise<FlowOutcome> {
   const text = String(code ?? '')
   if (!text) {
     $msg(MSG_NO_CODE)
     return 'empty'
   }
-  const found = await lookupGateway(text, isOnTop)
+  const found = await lookupGateway(text, page)
   if (found.kind === 'no-answer') return 'no-answer'
   if (found.kind === 'found') {
-    if (isOnTop()) void navigateTo({ url: slotUrl(found.gateway) })
+    if (page.isOnTop()) void navigateTo({ url: slotUrl(found.gateway) })
     return 'opened'
   }
-  const added = await addByCode(text, opts, isOnTop)
+  const added = await addByCode(text, opts, page)
   if (added.kind === 'no-answer') return 'no-answer'
   // the request function shows a refusal's message itself
   if (added.kind === 'refused') return 'refused'
@@ -134,7 +135,7 @@ export async function runAddFlow(code: string, opts: FlowOptions, isOnTop: OnTop
     await readable()
     opts.onAdded(added.gateway, added.message)
   } else {
-    if (added.gateway && isOnTop()) void navigateTo({ url: slotUrl(added.gateway) })
+    if (added.gateway && page.isOnTop()) void navigateTo({ url: slotUrl(added.gateway) })
     await readable()
     $msg(added.message)
   }

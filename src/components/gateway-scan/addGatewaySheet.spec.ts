@@ -9,6 +9,11 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 const ui = vi.hoisted(() => ({ msgs: [] as string[] }))
 vi.mock('@/platform/helpers', () => ({ $msg: (t: unknown) => t && ui.msgs.push(String(t)), $load: { show: () => {}, hide: () => {} } }))
+// the page's own mask is the mocked one
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 
 const ADDED = { code: 200, message: '添加成功', result: { id: 'g9', pondId: 'f1', gatewayType: 'A' } }
 

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { showModal } from '@/platform/feedback'
 import { $msg } from '@/platform/helpers'
+import { usePageMask } from '@/platform/pageMask'
 import { scanCode } from '@/platform/scan'
 import { usePageTimers } from '@/platform/page'
 import { filterImei } from '@/utils/filter'
@@ -38,7 +39,7 @@ export function useAddGateway(opts: AddGatewayOptions) {
   const orders = ref<string | null>(null)
   let running = false
   // the flow's answers may come once the user has left or covered the page
-  const { isOnTop } = usePageTimers()
+  const page = { isOnTop: usePageTimers().isOnTop, mask: usePageMask() }
 
   function onSelect(_action: unknown, index: number): void {
     showSheet.value = false
@@ -73,7 +74,7 @@ export function useAddGateway(opts: AddGatewayOptions) {
     if (problem) return $msg(problem)
     running = true
     try {
-      await runAddFlow(code.value, opts.flow(orders.value), isOnTop)
+      await runAddFlow(code.value, opts.flow(orders.value), page)
     } finally {
       running = false
     }

@@ -8,6 +8,11 @@ import { deferred, fakeServer, flush, ok, page, refused } from '@/test-support/f
 import ListSelect from './listSelect.vue'
 import type { FakeServer } from '@/test-support/fake-server'
 import type { ListSelectExpose } from './types'
+// the page's own mask goes through the spied helpers
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 
 const tools = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `农具${from + i}` }))
 

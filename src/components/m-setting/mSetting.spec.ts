@@ -10,6 +10,11 @@ vi.mock('@/platform/helpers', () => ({
   $msg: (t: unknown) => t && ui.msgs.push(String(t)),
   $load: { show: () => (ui.loads += 1), hide: () => (ui.loads -= 1) },
 }))
+// the page's own mask is the mocked one
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 
 describe('485 configuration rules', () => {
   it.each([[null, 180], ['', 180], [60, 60], ['300', 300]])('period %j shows %j', (v, shown) => expect(periodOf(v)).toBe(shown))

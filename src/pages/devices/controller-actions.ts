@@ -3,7 +3,7 @@
 
 // Utils
 import { ref } from 'vue'
-import { $load, $msg } from '@/platform/helpers'
+import { $msg } from '@/platform/helpers'
 import { ZERO_TIME_MESSAGE, pickedTime } from '@/common/drainage'
 import { guardControl } from '@/common/control-password'
 import { elevatorlRestart } from '@/api/device'
@@ -17,20 +17,18 @@ export const ON_OFF = [
 
 /**
  * "重启": asks "请输入重启密码"; a wrong entry sends nothing. Needs neither a sync nor the controller
- * online. The mask is the calling page's only while it is on top (`isOnTop`); the answer is told
- * wherever the user is.
+ * online. Waits under the calling page's own mask; the answer is told wherever the user is.
  */
-export async function restartController(deviceId: string, isOnTop: () => boolean): Promise<void> {
+export async function restartController(deviceId: string, mask: { show: () => void; hide: () => void }): Promise<void> {
   if (!(await guardControl({ placeholder: '请输入重启密码', wrongText: '重启密码错误' }))) return
-  const masked = isOnTop()
-  if (masked) $load.show()
+  mask.show()
   let res
   try {
     res = await elevatorlRestart({ deviceId })
   } catch {
     return
   }
-  if (masked && isOnTop()) $load.hide()
+  mask.hide()
   $msg(res?.code === 200 ? '重启命令下发成功' : res?.message)
 }
 

@@ -84,7 +84,8 @@ describe('type-Z page', () => {
     expect(wrapper.text()).toContain('自动进水')
     await wrapper.find('.ctl-head__sync').trigger('click')
     expect(asyncInfo).not.toHaveBeenCalled()
-    expect(document.body.textContent).toContain('设备未在线')
+    // the toast's code may still be on its way
+    await vi.waitFor(() => expect(document.body.textContent).toContain('设备未在线'))
   })
 
   it('values held longer than their fields take show whole, also when a field is drawn again; only typing is bounded', async () => {

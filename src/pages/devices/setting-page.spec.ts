@@ -30,7 +30,10 @@ vi.mock('@/api/circulationTimer', () => ({
   saveCirculationtimer: api.saveCirculationtimer,
   updateCirculationtimer: api.updateCirculationtimer,
 }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask kept apart from the mask of whatever page is on top
+const masks = vi.hoisted(() => ({ top: { show: vi.fn(), hide: vi.fn() }, own: { show: vi.fn(), hide: vi.fn() } }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: masks.top }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => masks.own }))
 const modal = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/feedback', () => modal)
 const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
@@ -72,6 +75,23 @@ describe('device settings page', () => {
     expect(api.getCirculationtimer).toHaveBeenCalledTimes(asked.rotation)
     if (asked.rotation) expect(api.getCirculationtimer).toHaveBeenCalledWith('r9')
     expect(api.getCollectList).toHaveBeenCalledWith({ tambakId: 't1', deviceId: 'd1' })
+  })
+
+  it('a device answered once another page covers this one: its timers still load, each wait under this page\'s own mask, none under the covering page\'s', async () => {
+    let answer!: (v: unknown) => void
+    api.queryDeviceInfo.mockReturnValue(new Promise((r) => (answer = r)) as never)
+    api.getTimer.mockResolvedValue({ code: 200, result: structuredClone(timers) } as never)
+    api.getCirculationtimer.mockResolvedValue({ code: 200, result: { id: 'r9', deviceId: 'd1', startTime: 5, closeTime: 6, enabled: true } })
+    const { wrapper, run } = await open()
+    await run('hide')
+    answer(device({ weekStrategy: 1, timingStrategy: 'r9' }))
+    await flushPromises()
+    expect(api.getTimer).toHaveBeenCalledTimes(1)
+    expect(api.getCirculationtimer).toHaveBeenCalledWith('r9')
+    expect(wrapper.findAll('.timers__row')).toHaveLength(2)
+    // the device, its week timers and its rotation timer: each shown and taken away again
+    expect([masks.own.show.mock.calls.length, masks.own.hide.mock.calls.length]).toEqual([3, 3])
+    expect([masks.top.show.mock.calls.length, masks.top.hide.mock.calls.length]).toEqual([0, 0])
   })
 
   it.each([

@@ -7,6 +7,11 @@ vi.mock('@/api/device', () => ({ queryDeviceInfo: vi.fn(), getSewageDeviceDetial
 vi.mock('@/api/strategy', () => ({ getWaterCollectDeviceList: vi.fn() }))
 vi.mock('@/components/notify-tip', () => ({ default: { name: 'NotifyTip', render: () => null } }))
 vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask is the mocked one
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 import { getSewageDeviceDetial, queryDeviceInfo, setSewageDevice } from '@/api/device'
 import { getWaterCollectDeviceList } from '@/api/strategy'
 import { $msg } from '@/platform/helpers'

@@ -6,11 +6,11 @@
 // Utils
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { config } from '@/config'
-import { $load, $msg } from '@/platform/helpers'
+import { $msg } from '@/platform/helpers'
+import { usePageMask } from '@/platform/pageMask'
 import { showModal } from '@/platform/feedback'
 import { $off, $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
-import { usePageTimers } from '@/platform/page'
 import { guardControl } from '@/common/control-password'
 import { hasControlRight } from '@/common/device/records'
 import { useScopedTimers } from '@/common/device/timers'
@@ -86,8 +86,7 @@ export function todayMonthDay(now = new Date()): { month: number; day: number } 
 
 export function useYSettings() {
   const timers = useScopedTimers()
-  // an answer may come once the user has left or covered the page: the mask is then the top page's
-  const { isOnTop } = usePageTimers()
+  const mask = usePageMask()
 
   // ---- query and views
   const deviceId = ref('')
@@ -176,14 +175,14 @@ export function useYSettings() {
 
   async function getDetail(): Promise<void> {
     if (!deviceId.value) return
-    $load.show()
+    mask.show()
     let res
     try {
       res = isHistory.value ? await getHisDetail(deviceId.value) : await getNewInfo(deviceId.value)
     } catch {
       return
     }
-    if (isOnTop()) $load.hide()
+    mask.hide()
     if (res?.code !== 200 || !res.result) return
     const record = res.result as ExclusiveDeviceInfo
     device.value = record
@@ -212,11 +211,11 @@ export function useYSettings() {
       return
     }
     disabledAsync.value = true
-    $load.show('同步中...')
+    mask.show('同步中...')
     try {
       const res = await fourSynchro(deviceId.value)
       // any other code: the request function's message follows the mask
-      if (isOnTop()) $load.hide()
+      mask.hide()
       if (res?.code !== 200) return
       $msg('同步成功')
       const data = res.result?.data
@@ -255,9 +254,7 @@ export function useYSettings() {
   }
 
   async function sendInfo(): Promise<void> {
-    // it follows the password question, during which the user may have left
-    const masked = isOnTop()
-    if (masked) $load.show('加载中...')
+    mask.show('加载中...')
     const body = configureBody({ id: device.value?.id ?? deviceId.value, registers, powerId: power.powerId, endTimes: endTimes.value }) as FourConfiguration
     let res
     try {
@@ -265,7 +262,7 @@ export function useYSettings() {
     } catch {
       return
     }
-    if (masked && isOnTop()) $load.hide()
+    mask.hide()
     if (res?.code === 200) {
       $msg('下发命令成功')
       timers.whenOnTop(800, () => void getDetail())
@@ -296,14 +293,14 @@ export function useYSettings() {
   async function getPowerList(): Promise<void> {
     showPower.value = true
     if (powerRatings.value.length) return
-    $load.show()
+    mask.show()
     try {
       const res = await powerList()
       if (res?.code === 200 && Array.isArray(res.result)) powerRatings.value = res.result
     } catch {
       return
     }
-    if (isOnTop()) $load.hide()
+    mask.hide()
   }
 
   function handlePowerSelect(rating: PowerRating): void {
@@ -456,10 +453,10 @@ export function useYSettings() {
     pairHasStrategy.value = Number(item.strategyCount) > 0
     showStrategy.value = true
     if (!pairHasStrategy.value) return
-    $load.show()
+    mask.show()
     try {
       const res = await getStrategyByItem({ collectId: collector.collectDeviceId, deviceId: linkId.value, itemName })
-      if (isOnTop()) $load.hide()
+      mask.hide()
       if (res?.code === 200 && pair.value) pair.value = fillPair(pair.value, res.result)
     } catch {
       // shown by the request function

@@ -9,6 +9,11 @@ vi.mock('@/api/device', () => ({ getTideTimes: vi.fn(), editTideSetting: vi.fn()
 vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), navigateTo: vi.fn() }))
 const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/helpers', () => ({ $msg: msg, $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask is the mocked one
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 const modal = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ showModal: modal }))
 

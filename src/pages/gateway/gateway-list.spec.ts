@@ -13,6 +13,11 @@ vi.mock('@/api/gateway', () => ({ getGatewayList: api.getGatewayList, editGatewa
 vi.mock('@/api/dict', () => ({ queryDictItemsByCode: api.queryDictItemsByCode }))
 const ui = vi.hoisted(() => ({ msgs: [] as string[], modal: { confirm: true } }))
 vi.mock('@/platform/helpers', () => ({ $msg: (t: unknown) => t && ui.msgs.push(String(t)), $load: { show: () => {}, hide: () => {} } }))
+// the page's own mask is the mocked one
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/platform/feedback', () => ({ showModal: async () => ({ ...ui.modal, cancel: !ui.modal.confirm }) }))
 
 describe('gateway list texts', () => {

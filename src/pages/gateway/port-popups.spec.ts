@@ -5,6 +5,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 // the kit's toast would outlive the page the test clears
 vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask is the mocked one
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/api/device', () => ({ amendSet: vi.fn(), collectThresholdSet: vi.fn(), getDeviceCollectList: vi.fn(), queryByDeviceId: vi.fn() }))
 import { amendSet, collectThresholdSet, getDeviceCollectList, queryByDeviceId } from '@/api/device'
 import ThresholdPopup from './thresholdPopup.vue'

@@ -6,9 +6,9 @@
 import { checkHeldFields } from '@/config/limits'
 import { RENAME_LIMITS } from '@/config/limits/gateway'
 import { reactive, ref, shallowRef } from 'vue'
-import { $load, $msg } from '@/platform/helpers'
+import { $msg } from '@/platform/helpers'
+import { usePageMask } from '@/platform/pageMask'
 import { showModal } from '@/platform/feedback'
-import { usePageTimers } from '@/platform/page'
 import { useScopedTimers } from '@/common/device/timers'
 import { queryDictItemsByCode } from '@/api/dict'
 import { deleteGateway, editGateway, getGatewayList } from '@/api/gateway'
@@ -31,8 +31,7 @@ export interface UseGatewayListOptions {
 export function useGatewayList(options: UseGatewayListOptions) {
   const { mode, scrollTop = () => {} } = options
   const timers = useScopedTimers()
-  // an answer may come once the user has left or covered the page: the mask is then the top page's
-  const { isOnTop } = usePageTimers()
+  const mask = usePageMask()
 
   /** tabs (list) or picker entries with "全部网关类型" first (filter) */
   const types = shallowRef<DictItem[]>([])
@@ -56,14 +55,14 @@ export function useGatewayList(options: UseGatewayListOptions) {
   }
 
   async function loadTypes(): Promise<void> {
-    $load.show()
+    mask.show()
     let res
     try {
       res = await queryDictItemsByCode('gateway_type')
     } catch {
       return
     } finally {
-      if (isOnTop()) $load.hide()
+      mask.hide()
     }
     if (res?.code !== 200) return
     const list = Array.isArray(res.result) ? res.result : []
@@ -100,9 +99,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
     query.pageNo = pageNo
     query.gatewayType = selectedType.value
     busy.value = true
-    // the first page follows the types' answer or an edit, maybe once the page is covered
-    const masked = first && isOnTop()
-    if (masked) $load.show()
+    if (first) mask.show()
     try {
       const res = await getGatewayList({ ...query })
       const page = res?.code === 200 ? res.result : null
@@ -118,7 +115,7 @@ export function useGatewayList(options: UseGatewayListOptions) {
       if (!first) query.pageNo = before
     } finally {
       busy.value = false
-      if (masked && isOnTop()) $load.hide()
+      mask.hide()
     }
     if (refreshWaiting) {
       refreshWaiting = false
@@ -166,14 +163,14 @@ export function useGatewayList(options: UseGatewayListOptions) {
       $msg(fault)
       return false
     }
-    $load.show()
+    mask.show()
     let res
     try {
       res = await editGateway(renameBody(rename))
     } catch {
       return false
     } finally {
-      if (isOnTop()) $load.hide()
+      mask.hide()
     }
     $msg(res?.message)
     if (res?.code !== 200) return false

@@ -1,7 +1,7 @@
 // The load-and-save cycle shared by the popups that edit values of one port.
 import { ref, watch } from 'vue'
-import { $load, $msg } from '@/platform/helpers'
-import { usePageTimers } from '@/platform/page'
+import { $msg } from '@/platform/helpers'
+import { usePageMask } from '@/platform/pageMask'
 // Types
 import type { PortRecord } from './slot.logic'
 
@@ -22,8 +22,7 @@ export function usePortValues<T>(source: () => { show: boolean; port: PortRecord
   const loading = ref(false)
   const saving = ref(false)
   let loadId = 0
-  // an answer may come once the user has left or covered the page: the mask is then the top page's
-  const { isOnTop } = usePageTimers()
+  const mask = usePageMask()
 
   watch(
     () => [source().show, source().port?.id] as const,
@@ -52,10 +51,10 @@ export function usePortValues<T>(source: () => { show: boolean; port: PortRecord
     const problem = hooks.problem()
     if (problem) return $msg(problem)
     saving.value = true
-    $load.show()
+    mask.show()
     try {
       const res = await hooks.send()
-      if (isOnTop()) $load.hide()
+      mask.hide()
       $msg(res?.message)
       if (res?.code === 200) hooks.saved()
     } catch {

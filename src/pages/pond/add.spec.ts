@@ -6,6 +6,11 @@ import { mountPage, unmountPages } from '@/test-support/mountPage'
 const api = vi.hoisted(() => ({ queryById: vi.fn(), addPond: vi.fn(), editPond: vi.fn(), msg: vi.fn() }))
 vi.mock('@/api/pond', () => ({ queryById: api.queryById, addPond: api.addPond, editPond: api.editPond }))
 vi.mock('@/platform/helpers', () => ({ $msg: api.msg, $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask is the mocked one
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/components/notify-tip', () => ({ default: { render: () => null } }))
 

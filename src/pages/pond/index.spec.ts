@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
+import { describe, it, expect, vi, afterEach, beforeAll, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/page'
@@ -6,6 +6,7 @@ import { deferred } from '@/test-support/fake-server'
 import { fakeEntry } from '@/test-support/mountPage'
 import type { PageEntry } from '@/platform/router'
 import { $isResolve } from '@/common/launch'
+import { $emit } from '@/platform/events'
 import HomeTab from './index.vue'
 
 const api = vi.hoisted(() => ({
@@ -47,8 +48,18 @@ function mountHome() {
   setActivePinia(pinia)
   const wrapper = mount(HomeTab, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
   const show = () => entry.hooks.show.forEach((f) => f())
+  homes.push({ wrapper, entry })
   return { wrapper, show, entry }
 }
+
+// each test's tab closes after it, taking its listeners along
+const homes: Array<{ wrapper: ReturnType<typeof mount>; entry: PageEntry }> = []
+afterEach(() => {
+  for (const { wrapper, entry } of homes.splice(0)) {
+    entry.hooks.unload.forEach((f) => f())
+    wrapper.unmount()
+  }
+})
 
 /** The farms' frame drawn, and the task after it (the level-2 list is asked for then). */
 const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))).then(flushPromises)
@@ -191,5 +202,43 @@ describe('home tab: its delayed steps belong to it', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('home tab: saves announced by a page above it', () => {
+  async function started() {
+    api.getPoolList.mockImplementation(async ({ fishPondId }: { fishPondId: string }) => units(fishPondId))
+    const home = mountHome()
+    home.show()
+    home.entry.hooks.load.forEach((f) => f({}))
+    $isResolve()
+    await painted()
+    return { ...home, cover: () => home.entry.hooks.hide.forEach((f) => f()) }
+  }
+
+  it('while another page covers the tab, neither list reloads; each reloads once as the tab shows again', async () => {
+    const { show, cover, wrapper } = await started()
+    const farms = api.queryMyFishPondPage.mock.calls.length
+    const lists = api.getPoolList.mock.calls.length
+    cover()
+    $emit('refreshPool')
+    $emit('refreshPond')
+    $emit('refreshPond')
+    await new Promise((r) => setTimeout(r, 10))
+    await flushPromises()
+    expect([api.queryMyFishPondPage.mock.calls.length - farms, api.getPoolList.mock.calls.length - lists]).toEqual([0, 0])
+    show()
+    await painted()
+    expect(api.queryMyFishPondPage.mock.calls.length - farms).toBe(1)
+    expect(api.getPoolList.mock.calls.length - lists).toBeGreaterThanOrEqual(1)
+    expect(unitNames(wrapper)).toEqual(['f1的塘'])
+  })
+
+  it('on top, a saved level-2 unit reloads the list at once', async () => {
+    await started()
+    const lists = api.getPoolList.mock.calls.length
+    $emit('refreshPool')
+    await flushPromises()
+    expect(api.getPoolList.mock.calls.length - lists).toBe(1)
   })
 })

@@ -1,7 +1,7 @@
 // What stops a farm or level-2 unit form from saving, and the one save at a time both forms run.
 import { ref } from 'vue'
-import { $load, $msg } from '@/platform/helpers'
-import { usePageTimers } from '@/platform/page'
+import { $msg } from '@/platform/helpers'
+import { usePageMask } from '@/platform/pageMask'
 // Types
 import type { Ref } from 'vue'
 import type { FormInstance } from 'vant'
@@ -38,13 +38,12 @@ export interface SaveGuardOptions {
 export function useSaveGuard(opts: SaveGuardOptions) {
   const busy = ref(false)
   const detail = ref<DetailState>('none')
-  // an answer may come once the user has left or covered the page: the mask is then the top page's
-  const { isOnTop } = usePageTimers()
+  const mask = usePageMask()
 
   /** Loads the record an edit starts from; `fetch` gives null for an answer without it. */
   async function loadRecord<R>(fetch: () => Promise<R | null>, apply: (record: R) => void): Promise<void> {
     detail.value = 'loading'
-    $load.show()
+    mask.show()
     try {
       const record = await fetch()
       if (record) {
@@ -56,7 +55,7 @@ export function useSaveGuard(opts: SaveGuardOptions) {
     } catch {
       detail.value = 'failed'
     }
-    if (isOnTop()) $load.hide()
+    mask.hide()
   }
 
   /** Runs `send` once at a time, and only for a record that is loaded and fields that pass. */

@@ -7,6 +7,11 @@ const api = vi.hoisted(() => ({ queryById: vi.fn(), addPool: vi.fn(), editPool: 
 vi.mock('@/api/pool', () => ({ queryById: api.queryById, addPool: api.addPool, editPool: api.editPool }))
 vi.mock('@/api/dict', () => ({ queryDictItemsByCode: vi.fn(async () => ({ code: 200, result: [{ value: '1', text: '对虾', title: '对虾' }] })) }))
 vi.mock('@/platform/helpers', () => ({ $msg: api.msg, $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask is the mocked one
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(), navigateTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/components/notify-tip', () => ({ default: { render: () => null } }))
 
