@@ -763,6 +763,8 @@ test('site map: a marker asks for its plot, the card shows it, "控制设备" op
   await page.goBack()
   await inFront(page, 'pages/produce/map/index')
   await expectVisible(page, card.getByText('南二塘'))
+  // (the device list's loading mask, up from its first frame, has faded out with it)
+  await page.waitForFunction(() => !document.querySelector('.app-loading-overlay'))
   // a tap beside the card closes it and clears the marker
   await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 120 } })
   await expectHidden(page, card)
