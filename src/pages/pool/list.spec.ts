@@ -4,7 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
 
 vi.mock('@/api/pool', () => ({ deletePool: vi.fn(), getPoolList: vi.fn() }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn() }))
+const mask = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => mask }))
 vi.mock('@/platform/feedback', async (load) => ({ ...(await load<object>()), showModal: vi.fn(async () => ({ confirm: true })) }))
 vi.mock('@/components/notify-tip', () => ({ default: { name: 'NotifyTip', render: () => null } }))
 vi.mock('@/components/own-bar', () => ({ default: { name: 'OwnBar', render: () => null } }))
@@ -26,7 +28,7 @@ vi.mock('@/components/virtual-list', async () => {
 import { deletePool, getPoolList } from '@/api/pool'
 import { showModal } from '@/platform/feedback'
 import { $emit } from '@/platform/events'
-import { $load, $msg } from '@/platform/helpers'
+import { $msg } from '@/platform/helpers'
 import { MAIN_ONLY_TEXT } from '@/common/mainAccount'
 import { useStore } from '@/store'
 import UnitList from './list.vue'
@@ -76,7 +78,7 @@ describe('level-2 management list', () => {
     expect($msg).toHaveBeenCalledWith(MAIN_ONLY_TEXT)
   })
 
-  it('the form\'s announcements while it stands on top reload the list once it shows again, once; a late answer leaves the mask alone', async () => {
+  it('the form\'s announcements while it stands on top reload the list once it shows again, once, under the list\'s own mask', async () => {
     vi.useFakeTimers()
     setActivePinia(createPinia())
     useStore().SET_USERINFO({ id: 'u1', userType: '1' })
@@ -84,7 +86,7 @@ describe('level-2 management list', () => {
     const { wrapper, run } = await mountPage(UnitList, 'pages/pool/list', { pondId: 'f1' })
     await flushPromises()
     expect(getPoolList).toHaveBeenCalledTimes(1)
-    expect(vi.mocked($load.show).mock.calls.length).toBe(vi.mocked($load.hide).mock.calls.length)
+    expect([mask.show.mock.calls.length, mask.hide.mock.calls.length]).toEqual([1, 1])
 
     // the unit form opens above it and saves twice
     await run('hide')
@@ -92,20 +94,19 @@ describe('level-2 management list', () => {
     $emit('refreshPool')
     await vi.advanceTimersByTimeAsync(1000)
     expect(getPoolList).toHaveBeenCalledTimes(1)
-    expect($load.show).toHaveBeenCalledTimes(1)
+    expect(mask.show).toHaveBeenCalledTimes(1)
 
     let answer!: (v: unknown) => void
     vi.mocked(getPoolList).mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
     await run('show')
     await vi.advanceTimersByTimeAsync(0)
     expect(getPoolList).toHaveBeenCalledTimes(2)
-    expect($load.show).toHaveBeenCalledTimes(2)
-    // covered again before the answer: the mask is no longer this page's to hide
-    const hides = vi.mocked($load.hide).mock.calls.length
+    expect(mask.show).toHaveBeenCalledTimes(2)
+    // covered again before the answer: its own mask goes all the same
     await run('hide')
     answer(ok([{ tambakId: 't1' }, { tambakId: 't2' }]))
     await flushPromises()
-    expect($load.hide).toHaveBeenCalledTimes(hides)
+    expect(mask.hide).toHaveBeenCalledTimes(2)
     // its own state follows the answer all the same
     expect(wrapper.findAll('.unit-slot')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1000)

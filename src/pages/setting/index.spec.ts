@@ -6,12 +6,14 @@ const api = vi.hoisted(() => ({ setTempDrainageTime: vi.fn(async () => ({ code: 
 vi.mock('@/api/sys', () => ({ setTempDrainageTime: api.setTempDrainageTime }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: vi.fn() }))
 vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+const mask = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => mask }))
 const blank = vi.hoisted(() => ({ __esModule: true, default: { render: () => null } }))
 vi.mock('@/components/notify-tip', () => blank)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 import { showModal } from '@/platform/feedback'
-import { $load, $msg } from '@/platform/helpers'
+import { $msg } from '@/platform/helpers'
 import { MAIN_ONLY_TEXT } from '@/common/mainAccount'
 import { useStore } from '@/store'
 import { setHttpTransport } from '@/platform/http'
@@ -87,10 +89,10 @@ describe('settings menu', () => {
     await new Promise((r) => setTimeout(r))
     expect(api.setTempDrainageTime).not.toHaveBeenCalled()
     expect($msg).toHaveBeenCalledWith(MAIN_ONLY_TEXT)
-    expect($load.show).not.toHaveBeenCalled()
+    expect(mask.show).not.toHaveBeenCalled()
   })
 
-  it('a maximum answered while another page stands on top says so and leaves the mask to that page', async () => {
+  it('a maximum answered while another page stands on top says so there and takes its own mask away', async () => {
     const store = useStore()
     store.SET_USERINFO({ id: 'u1', userType: '1', tempDrainageTime: 30 })
     vi.spyOn(store, 'getUserInfo').mockResolvedValue({ code: 200 } as never)
@@ -100,11 +102,13 @@ describe('settings menu', () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false, content: '90' })
     await wrapper.find('[data-test="max-drainage"]').trigger('click')
     await new Promise((r) => setTimeout(r))
-    expect($load.show).toHaveBeenCalledTimes(1)
+    expect(mask.show).toHaveBeenCalledTimes(1)
+    expect(mask.hide).not.toHaveBeenCalled()
     await run('hide')
     answer({ code: 200 })
     await new Promise((r) => setTimeout(r))
-    expect($load.hide).not.toHaveBeenCalled()
+    // the page's own mask, which no other page's mask goes with
+    expect(mask.hide).toHaveBeenCalledTimes(1)
     expect($msg).toHaveBeenCalledWith('修改成功')
     expect(store.getUserInfo).toHaveBeenCalledTimes(1)
   })
