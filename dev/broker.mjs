@@ -53,6 +53,8 @@ export async function startBroker({ port = 0, host = '127.0.0.1', username, pass
   const subscriptions = new Map()
   /** messages published by clients (not by publish() below) */
   const received = []
+  /** every subscription granted, with the time it came (ms since the epoch): the start-up bench reads it */
+  const subscribeLog = []
   const waiters = new Set()
   const notify = () => {
     for (const w of [...waiters]) w()
@@ -68,7 +70,11 @@ export async function startBroker({ port = 0, host = '127.0.0.1', username, pass
   })
   broker.on('subscribe', (subs, c) => {
     const list = subscriptions.get(c.id) ?? []
-    for (const s of subs) list.push({ topic: s.topic, qos: s.qos })
+    const at = Date.now()
+    for (const s of subs) {
+      list.push({ topic: s.topic, qos: s.qos })
+      subscribeLog.push({ clientId: c.id, topic: s.topic, at })
+    }
     subscriptions.set(c.id, list)
     notify()
   })
@@ -130,6 +136,8 @@ export async function startBroker({ port = 0, host = '127.0.0.1', username, pass
     },
     /** Messages that clients published. */
     received,
+    /** Subscriptions as they came: [{ clientId, topic, at (ms since the epoch) }]. */
+    subscribeLog,
     /** Resolves once some client has subscribed to at least `count` topic filters. */
     waitForSubscriptions(count = 1, { timeout = 10000 } = {}) {
       return waitUntil(() => [...subscriptions.values()].some((s) => s.length >= count), timeout, `${count} subscriptions`)
@@ -141,6 +149,7 @@ export async function startBroker({ port = 0, host = '127.0.0.1', username, pass
     /** Forgets what clients published and drops pushes not sent yet (connected clients stay). */
     reset() {
       received.length = 0
+      subscribeLog.length = 0
       if (current === handle) cancelPushes()
     },
     async close() {

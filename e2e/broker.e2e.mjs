@@ -12,7 +12,7 @@ async function oneClientOtherThan(ids) {
   throw new Error(`expected one new client with seven subscriptions, saw ${JSON.stringify(broker.clients())}`)
 }
 
-test('broker: the app connects once after the first paint and subscribes the seven topics at QoS 2', async () => {
+test('broker: the app connects once at launch and subscribes the seven topics at QoS 2', async () => {
   const page = await newPage({ storage: signedIn() })
   const c = await oneClientOtherThan([])
   assert.match(c.id, UUID_V4)

@@ -23,9 +23,17 @@ export async function buildBarePage(outDir) {
   })
 }
 
-// Runs in the page before its own scripts: notes the frame in which a farm name first shows.
+// Runs in the page before its own scripts: notes the frame in which a farm name first shows, and
+// when the app says it launched and when it heard its subscriptions granted.
 function drawProbe(selector) {
-  const b = (window.__bench = { drawnAt: null, name: null })
+  const b = (window.__bench = { drawnAt: null, name: null, launchAt: null, grantedAt: [] })
+  const log = console.log
+  console.log = (...args) => {
+    const first = String(args[0] ?? '')
+    if (first === 'App Launch' && b.launchAt === null) b.launchAt = performance.now()
+    else if (first === '订阅成功') b.grantedAt.push(performance.now())
+    return log.apply(console, args)
+  }
   const afterPaint = (fn) =>
     requestAnimationFrame(() => {
       const ch = new MessageChannel()
@@ -51,13 +59,19 @@ function drawProbe(selector) {
   else document.addEventListener('DOMContentLoaded', start)
 }
 
-async function loadOnce({ browser, url, origin, storage, selector, rate }) {
+const SUBSCRIPTIONS = 7
+const JS = /\.m?js(\?|$)/
+
+async function loadOnce({ browser, url, origin, storage, selector, rate, broker }) {
   const context = await browser.newContext({ ...PHONE, ...(storage ? { storageState: storageState(origin, storage) } : {}) })
   let drawn = () => {}
   const whenDrawn = new Promise((r) => (drawn = r))
   await context.exposeBinding('__benchDrawn', () => drawn())
   await context.addInitScript(drawProbe, selector)
   const page = await context.newPage()
+  // what the page's workers fetch is theirs, not the screen's thread's
+  const workerUrls = []
+  page.on('worker', (w) => workerUrls.push(w.url()))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   const load = os.loadavg()[0]
@@ -66,15 +80,37 @@ async function loadOnce({ browser, url, origin, storage, selector, rate }) {
   await Promise.race([whenDrawn, new Promise((_, no) => setTimeout(() => no(new Error(`${url} drew no farm in 30 s`)), 30000))])
   const syncAt = await syncMark(page)
   const tasks = rendererTasks(await browser.stopTracing(), syncAt)
-  const r = await page.evaluate(() => {
-    const { drawnAt, name } = window.__bench
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime < drawnAt)
-    return { drawnAt, name, jsBytes: scripts.reduce((s, e) => s + e.decodedBodySize, 0), scripts: scripts.map((e) => new URL(e.name).pathname.split('/').pop()) }
-  })
+  // the broker's subscriptions (as the broker saw them, and as the app heard them), for the app
+  let subscribedAt = NaN
+  if (broker) {
+    const origin = await page.evaluate(() => performance.timeOrigin)
+    const mine = () => broker.subscribeLog.filter((s) => s.at >= origin)
+    for (let i = 0; i < 200 && mine().length < SUBSCRIPTIONS; i++) await new Promise((r) => setTimeout(r, 50))
+    const got = mine()
+    if (got.length >= SUBSCRIPTIONS) subscribedAt = got[SUBSCRIPTIONS - 1].at - origin
+  }
+  const r = await page.evaluate(
+    ({ workerUrls, pattern }) => {
+      const { drawnAt, name, launchAt, grantedAt } = window.__bench
+      const js = new RegExp(pattern)
+      const all = performance.getEntriesByType('resource').filter((e) => js.test(new URL(e.name).pathname))
+      const scripts = all.filter((e) => e.startTime < drawnAt && !workerUrls.includes(e.name))
+      const workers = all.filter((e) => workerUrls.includes(e.name))
+      return {
+        workerBytes: workers.reduce((s, e) => s + e.decodedBodySize, 0),
+        workerFiles: workers.map((e) => new URL(e.name).pathname.split('/').pop()),
+        drawnAt,
+        name,
+        launchAt,
+        heardAt: grantedAt.length ? grantedAt[grantedAt.length - 1] : NaN,
+        jsBytes: scripts.reduce((s, e) => s + e.decodedBodySize, 0),
+        scripts: scripts.map((e) => new URL(e.name).pathname.split('/').pop()),
+      }
+    },
+    { workerUrls, pattern: JS.source },
+  )
   await context.close()
-  return { ...r, longestTask: longestIn(tasks, 0, r.drawnAt), load }
+  return { ...r, subscribedAt, longestTask: longestIn(tasks, 0, r.drawnAt), load }
 }
 
 /**
@@ -82,14 +118,15 @@ async function loadOnce({ browser, url, origin, storage, selector, rate }) {
  * counted (it pays for what only a first load pays: the browser's and the fonts' first use).
  * @returns {Promise<{ bare: object[], app: object[] }>}
  */
-export async function benchHome({ browser, appUrl, bareUrl, apiUrl, signedIn, runs, rate, reset, log = console.log }) {
+export async function benchHome({ browser, appUrl, bareUrl, apiUrl, signedIn, runs, rate, reset, broker, log = console.log }) {
   const out = { bare: [], app: [] }
   const bare = `${bareUrl}/index.html?api=${encodeURIComponent(apiUrl)}&token=${encodeURIComponent(signedIn.token)}`
   for (let i = -1; i < runs; i++) {
     reset?.()
     const b = await loadOnce({ browser, url: bare, selector: '.bare-card__name', rate })
     reset?.()
-    const a = await loadOnce({ browser, url: `${appUrl}/`, origin: appUrl, storage: signedIn, selector: 'section.page-host--active .farm-card__name', rate })
+    broker?.reset()
+    const a = await loadOnce({ browser, url: `${appUrl}/`, origin: appUrl, storage: signedIn, selector: 'section.page-host--active .farm-card__name', rate, broker })
     if (a.name !== b.name) throw new Error(`the two pages drew different farms: "${a.name}" and "${b.name}"`)
     if (i < 0) {
       log(`  first pair (not counted): bare ${Math.round(b.drawnAt)} ms, app ${Math.round(a.drawnAt)} ms`)
@@ -97,7 +134,9 @@ export async function benchHome({ browser, appUrl, bareUrl, apiUrl, signedIn, ru
     }
     out.bare.push(b)
     out.app.push(a)
-    log(`  run ${i + 1}: bare ${Math.round(b.drawnAt)} ms, app ${Math.round(a.drawnAt)} ms (${(a.jsBytes / 1000).toFixed(1)} kB JS), load ${a.load.toFixed(2)}`)
+    log(
+      `  run ${i + 1}: bare ${Math.round(b.drawnAt)} ms, app ${Math.round(a.drawnAt)} ms (${(a.jsBytes / 1000).toFixed(1)} kB JS, worker ${(a.workerBytes / 1000).toFixed(1)} kB), subscribed ${Math.round(a.subscribedAt)} ms, load ${a.load.toFixed(2)}`,
+    )
   }
   return out
 }

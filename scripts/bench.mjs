@@ -2,6 +2,7 @@
 // mid-range phone), against the stand-in, signed in. A measurement, not a test: the figures move
 // with the machine's load, so compare only figures of one run.
 //   node scripts/bench.mjs [--only home|devices] [--home-runs 11] [--runs 5] [--rate 4]
+import { readdirSync, readFileSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { ROOT, buildStandin, freePort, standinEnv } from '../dev/build.mjs'
@@ -19,18 +20,31 @@ const RUNS = Number(arg('runs', 5))
 const RATE = Number(arg('rate', 4))
 const loadNow = () => os.loadavg().map((x) => x.toFixed(2)).join(' ')
 
-function printHome({ bare, app }) {
+/** The built chunks that carry MQTT.js itself (by its own markers, whatever the chunk is named). */
+function brokerLibraryFiles(outDir) {
+  const assets = path.join(outDir, 'assets')
+  return readdirSync(assets).filter((f) => f.endsWith('.js') && /MQIsdp|mqttjs_/.test(readFileSync(path.join(assets, f), 'utf8')))
+}
+
+function printHome({ bare, app }, libraryFiles) {
   const m = (list, k) => median(list.map((r) => r[k]))
   const ratio = m(app, 'drawnAt') / m(bare, 'drawnAt')
   const js = m(app, 'jsBytes')
-  const late = [...new Set(app.flatMap((r) => r.scripts.filter((s) => /mqtt/i.test(s))))]
+  // MQTT.js loaded by the screen's thread before the draw (in the worker it is the worker's)
+  const late = [...new Set(app.flatMap((r) => r.scripts.filter((s) => libraryFiles.includes(s))))]
+  const workerFiles = [...new Set(app.flatMap((r) => r.workerFiles))]
+  const margin = median(app.map((r) => r.drawnAt - r.subscribedAt))
+  const notBefore = app.filter((r) => !(r.subscribedAt <= r.drawnAt)).length
   console.log('')
   console.log(`home start, navigation → first farm drawn, CPU throttle ${RATE}x, median of ${app.length} alternate loads each after one pair not counted (load ${loadNow()})`)
   console.log(`  bare page of the kit              ${ms(m(bare, 'drawnAt'))}   longest task ${ms(m(bare, 'longestTask'))}   JS before drawn ${kB(m(bare, 'jsBytes'))}`)
   console.log(`  app home tab                      ${ms(m(app, 'drawnAt'))}   longest task ${ms(m(app, 'longestTask'))}   JS before drawn ${kB(js)}`)
   console.log(`  app / bare                        ${ratio.toFixed(2)}×   target ${TARGET_RATIO}× ${verdict(ratio, TARGET_RATIO)}`)
   console.log(`  JS fetched before drawn           ${kB(js)}   target ${kB(TARGET_JS_BYTES)} ${verdict(js, TARGET_JS_BYTES)}`)
-  console.log(`  broker client before drawn        ${late.length ? `yes (${late.join(', ')}) MISSED` : 'no ok'}`)
+  console.log(`  worker code (apart)               ${kB(m(app, 'workerBytes'))}   ${workerFiles.join(', ') || 'none'}`)
+  console.log(`  broker client on the screen's thread before drawn  ${late.length ? `yes (${late.join(', ')}) MISSED` : 'no ok'}`)
+  console.log(`  push window: launch → subscribed  ${ms(m(app, 'launchAt'))} → ${ms(m(app, 'subscribedAt'))} at the broker (${ms(m(app, 'heardAt'))} as the app heard it)`)
+  console.log(`  farms drawn − subscribed          ${ms(margin)}   target ≥ 0 in every load: ${notBefore ? `${notBefore} of ${app.length} loads subscribed after the draw MISSED` : 'ok'}`)
 }
 
 function printDevices(results) {
@@ -73,7 +87,7 @@ async function main() {
   try {
     if (ONLY !== 'devices') {
       console.log('home start:')
-      home = await benchHome({ browser, appUrl: app.url, bareUrl: bare.url, apiUrl: `http://127.0.0.1:${apiPort}`, signedIn, runs: HOME_RUNS, rate: RATE, reset: () => api.reset() })
+      home = await benchHome({ browser, appUrl: app.url, bareUrl: bare.url, apiUrl: `http://127.0.0.1:${apiPort}`, signedIn, runs: HOME_RUNS, rate: RATE, reset: () => api.reset(), broker })
     }
     if (ONLY !== 'home') {
       console.log('device list:')
@@ -83,7 +97,7 @@ async function main() {
     await browser.close()
     await Promise.allSettled([app.close(), bare?.close(), api.close(), broker.close()])
   }
-  if (home) printHome(home)
+  if (home) printHome(home, brokerLibraryFiles(outDir))
   if (devices) printDevices(devices)
 }
 

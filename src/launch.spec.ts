@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-// The broker client's start: after the home tab's first screen, or at once for a push listener.
+// The broker client's start: at launch, whatever the first page.
 const mqtt = vi.hoisted(() => ({ initMQTTClient: vi.fn() }))
 vi.mock('@/utils/mqtt', () => mqtt)
 
 type Router = typeof import('@/platform/router')
 type Launch = typeof import('./launch')
-type Events = typeof import('@/platform/events')
 
 let router: Router
 let launch: Launch
-let events: Events
 let readyHooks: Array<(e: unknown) => void>
 
 beforeEach(async () => {
@@ -24,7 +22,6 @@ beforeEach(async () => {
     onAnyPageReady: (fn: (e: unknown) => void) => readyHooks.push(fn),
   }))
   router = await import('@/platform/router')
-  events = await import('@/platform/events')
   launch = await import('./launch')
   const { config } = await import('@/config')
   config.requestMqtt = true
@@ -44,58 +41,28 @@ async function flush(ms = 0) {
 const firstPageReady = () => readyHooks.forEach((fn) => fn({}))
 
 describe('broker client start', () => {
-  it('waits while the home tab draws its farms, a push listener meanwhile included; then starts once', async () => {
-    const release = router.holdFirstScreen()
-    launch.startMqtt()
-    launch.startMqtt()
-    firstPageReady()
-    events.$on('AlertInfo', () => {})
-    await flush(1000)
-    expect(mqtt.initMQTTClient).not.toHaveBeenCalled()
-    release()
-    await flush(1100)
-    expect(mqtt.initMQTTClient).toHaveBeenCalledTimes(1)
-  })
-
-  it('a farm answer that never comes holds it only for a while', async () => {
+  it('starts at launch, before the first page is drawn; starts asked while its code loads make one', async () => {
     router.holdFirstScreen()
     launch.startMqtt()
-    firstPageReady()
-    await flush(2900)
-    expect(mqtt.initMQTTClient).not.toHaveBeenCalled()
-    await flush(1200)
-    expect(mqtt.initMQTTClient).toHaveBeenCalledTimes(1)
-  })
-
-  it('a first page that listens to pushes (a deep link) has it once drawn; a page opened later, at once', async () => {
     launch.startMqtt()
-    events.$on('refreshBlowdown', () => {})
-    await flush()
-    expect(mqtt.initMQTTClient).not.toHaveBeenCalled()
-    firstPageReady()
-    // drawn, but the phone not yet idle: a page that listens now has it at once
-    await vi.advanceTimersByTimeAsync(20)
-    events.$on('ControlSwitch', () => {})
     await flush()
     expect(mqtt.initMQTTClient).toHaveBeenCalledTimes(1)
   })
 
-  it('a listener of another event starts nothing before the first screen', async () => {
+  it('a start asked for once the client has loaded connects anew each time', async () => {
     launch.startMqtt()
-    events.$on('refreshDeviceList', () => {})
     await flush()
-    expect(mqtt.initMQTTClient).not.toHaveBeenCalled()
-    firstPageReady()
-    await flush(1100)
-    expect(mqtt.initMQTTClient).toHaveBeenCalledTimes(1)
-  })
-
-  it('a start asked for once the client may load connects anew each time', async () => {
-    launch.startMqtt()
-    firstPageReady()
-    await flush(1100)
     launch.startMqtt()
     await flush()
     expect(mqtt.initMQTTClient).toHaveBeenCalledTimes(2)
+  })
+
+  it('a build without the broker starts nothing', async () => {
+    const { config } = await import('@/config')
+    config.requestMqtt = false
+    launch.startMqtt()
+    firstPageReady()
+    await flush(1100)
+    expect(mqtt.initMQTTClient).not.toHaveBeenCalled()
   })
 })
