@@ -6,7 +6,10 @@ import { fromDetail, picturesLeft, saveBody, splitImages } from './farming.logic
 vi.mock('@/api/farming', () => ({ queryById: vi.fn(), addFarming: vi.fn(), editFarming: vi.fn() }))
 vi.mock('@/utils/upload', () => ({ uploadImgs: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask and the shared one are the same pair of spies here
+const load = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: load }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => load }))
 vi.mock('@/components/notify-tip', () => ({ default: { name: 'NotifyTip', render: () => null } }))
 vi.mock('@/components/farm-type', () => ({ FarmType: { name: 'FarmType', props: ['value', 'selectedType'], emits: ['confirm', 'input'], render: () => null } }))
 const permission = vi.fn(async () => 1)

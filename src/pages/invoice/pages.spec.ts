@@ -4,7 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages } from '@/test-support/mountPage'
 
 vi.mock('@/api/invoice', () => ({ saveInvoice: vi.fn(() => new Promise(() => {})), getInvoiceDetail: vi.fn(() => new Promise(() => {})) }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask and the shared one are the same pair of spies here
+const load = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: load }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => load }))
 
 import { getInvoiceDetail, saveInvoice } from '@/api/invoice'
 import { $msg } from '@/platform/helpers'

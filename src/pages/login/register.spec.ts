@@ -21,6 +21,8 @@ const helpers = vi.hoisted(() => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide:
 vi.mock('@/api/emp', () => api)
 vi.mock('@/platform/router', () => nav)
 vi.mock('@/platform/helpers', () => helpers)
+// the page's own mask is the shared one's pair of spies here
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => helpers.$load }))
 
 const ok = { code: 200, success: true, message: '', result: null }
 const good = { phone: '13800000000', code: '123456', password: 'abcd1234', repeatPassword: 'abcd1234' }

@@ -13,7 +13,10 @@ vi.mock('@/api/order', () => ({
   getOrderDetail: vi.fn(() => new Promise(() => {})),
 }))
 vi.mock('@/api/gateway', () => ({ getGatewaySlot: vi.fn() }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask and the shared one are the same pair of spies here
+const load = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: load }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => load }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })) }))
 
@@ -144,13 +147,13 @@ describe('a checkout answered after the user left or covered it', () => {
   it('gone: the payment is still told and announced, and nothing else moves', async () => {
     const { run, answer } = await ordering()
     await run('unload')
+    vi.mocked($load.show).mockClear()
     await answer(ok({ id: 'o9' }))
     vi.advanceTimersByTime(2000)
     expect($msg).toHaveBeenCalledWith('支付成功')
     expect(paid).toHaveBeenCalledTimes(1)
     expect(redirectTo).not.toHaveBeenCalled()
-    // the mask up by now is another page's
-    expect($load.hide).not.toHaveBeenCalled()
+    expect($load.show).not.toHaveBeenCalled()
   })
 
   it('covered: the order page takes its place only once it is in front again', async () => {

@@ -3,7 +3,10 @@ import { mountPage, unmountPages } from '@/test-support/mountPage'
 
 vi.mock('@/api/farming', () => ({ queryProductList: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask and the shared one are the same pair of spies here
+const load = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
+vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: load }))
+vi.mock('@/platform/pageMask', () => ({ usePageMask: () => load }))
 import { queryProductList } from '@/api/farming'
 import { navigateBack } from '@/platform/router'
 import { $msg } from '@/platform/helpers'

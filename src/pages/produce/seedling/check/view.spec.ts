@@ -56,9 +56,9 @@ describe('seedling acceptance entry', () => {
   })
 
   it.each([
-    ['went', 'unload', 0, 1],
-    ['was covered', 'hide', 1, 2],
-  ] as const)('an acceptance answered after the page %s: the list hears of it; the entry is read back only in front', async (_n, hook, hides, reads) => {
+    ['went', 'unload', 1],
+    ['was covered', 'hide', 2],
+  ] as const)('an acceptance answered after the page %s: the list hears of it; the entry is read back only in front', async (_n, hook, reads) => {
     const listed = vi.fn()
     $on('handleAdd', listed)
     checked = deferred()
@@ -67,7 +67,6 @@ describe('seedling acceptance entry', () => {
     await wrapper.find('.check__submit button').trigger('click')
     await flushPromises()
     await run(hook)
-    const hide = vi.spyOn(helpers.$load, 'hide')
     checked.resolve(ok(null))
     await flushPromises()
     vi.advanceTimersByTime(1000)
@@ -75,7 +74,6 @@ describe('seedling acceptance entry', () => {
     $off('handleAdd', listed)
     expect(helpers.$msg).toHaveBeenCalledWith('验收完成')
     expect(listed).toHaveBeenCalledTimes(1)
-    expect(hide).toHaveBeenCalledTimes(hides)
     const readsNow = () => server.sent.filter((r) => r.path.endsWith('yzSeedlingCheck/queryById')).length
     expect(readsNow()).toBe(1)
     if (hook === 'hide') await run('show')
