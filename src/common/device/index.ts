@@ -14,7 +14,6 @@
 //   actions.ts     the row-tap and opening-mode pop-up records both speak
 //   timers.ts      useScopedTimers() (timers cleared with the component or as its page
 //                  unloads), nextTask()
-//   mask.ts        usePageMask() → { show, hide }: the loading mask, only while the page is on top
 export * from './records'
 export { sendDeviceCommand } from './commands'
 export { useDeviceCommand, CONTROL_LOCK_MS, LOCKED_TEXT } from './useDeviceCommand'
@@ -23,6 +22,4 @@ export { useDevicePageActions } from './useDevicePageActions'
 export type { UseDevicePageActionsOptions, UseDevicePageActionsReturn } from './useDevicePageActions'
 export { useScopedTimers, nextTask } from './timers'
 export type { ScopedTimers } from './timers'
-export { usePageMask } from './mask'
-export type { PageMask } from './mask'
 export type { OpeningModePatch, RowAction, RowActionKind, RunTimeKind } from './actions'

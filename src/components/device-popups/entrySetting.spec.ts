@@ -5,6 +5,11 @@ import type { ListDevice } from '@/common/device/records'
 
 const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/helpers', () => ({ $msg: msg, $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask goes to the same recorder as $load
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 
 const device = { id: 'd1', name: '排污阀' } as unknown as ListDevice
 

@@ -6,7 +6,7 @@
 import { ref, watch } from 'vue'
 import { $msg } from '@/platform/helpers'
 import { useScopedTimers } from '@/common/device/timers'
-import { usePageMask } from '@/common/device/mask'
+import { usePageMask } from '@/platform/pageMask'
 import { MAX_ENTRY, readEntry } from './entries'
 // Types
 import type { ListDevice } from '@/common/device/records'

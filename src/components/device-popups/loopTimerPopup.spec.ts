@@ -12,6 +12,11 @@ vi.mock('@/platform/helpers', () => ({
   $msg: (t: unknown) => t && ui.toasts.push(String(t)),
   $load: { show: (t = '加载中...') => ui.masks.push(`show:${t}`), hide: () => ui.masks.push('hide') },
 }))
+// the page's own mask goes to the same recorder as $load
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: (o: { title: string }) => ui.toasts.push(o.title) }))
 
 beforeEach(() => {

@@ -7,6 +7,11 @@ const api = vi.hoisted(() => ({ tasktimeSet: vi.fn(), fourControlTasktimeSet: vi
 vi.mock('@/api/device', () => api)
 const ui = vi.hoisted(() => ({ msgs: [] as string[] }))
 vi.mock('@/platform/helpers', () => ({ $msg: (t: unknown) => t && ui.msgs.push(String(t)), $load: { show: () => {}, hide: () => {} } }))
+// the page's own mask goes to the same recorder as $load
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 
 beforeEach(() => {
   ui.msgs.length = 0

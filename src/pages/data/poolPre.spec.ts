@@ -7,6 +7,11 @@ vi.mock('@/api/pond', () => ({ getFishPondPre: vi.fn() }))
 vi.mock('@/api/device', () => ({ controlDevice: vi.fn(), setDrainage: vi.fn(), fourTempControl: vi.fn(), controlYcDevice: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn() }))
 vi.mock('@/platform/helpers', () => ({ $msg: vi.fn(), $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask goes to the same recorder as $load
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn() }))
 vi.mock('@/common/control-password', () => ({ guardControl: vi.fn() }))
 const user = { tempDrainageTime: undefined as unknown }
@@ -54,7 +59,7 @@ describe('drainage minutes', () => {
 
 describe('pond preview', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.mocked(getFishPondPre).mockResolvedValue(ok(structuredClone(units)))
     config.isControl = true
     user.tempDrainageTime = undefined

@@ -8,6 +8,11 @@ import { accountBody, accountFault } from './config.logic'
 const api = vi.hoisted(() => ({ getYsyConfig: vi.fn(), setYsyConfig: vi.fn(), msg: vi.fn(), back: vi.fn() }))
 vi.mock('@/api/camera', () => ({ getYsyConfig: api.getYsyConfig, setYsyConfig: api.setYsyConfig }))
 vi.mock('@/platform/helpers', () => ({ $msg: api.msg, $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask goes to the same recorder as $load
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: api.back }))
 
 import PlatformAccount from './config.vue'

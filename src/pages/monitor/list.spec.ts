@@ -18,6 +18,11 @@ vi.mock('@/api/monitor', () => ({ getMonitorList: api.getMonitorList, addMonitor
 vi.mock('@/api/pool', () => ({ getPoolList: api.getPoolList }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: api.navigateTo }))
 vi.mock('@/platform/helpers', () => ({ $msg: api.msg, $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask goes to the same recorder as $load
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: api.modal }))
 vi.mock('@/components/notify-tip', () => ({ __esModule: true, default: { render: () => null } }))
 

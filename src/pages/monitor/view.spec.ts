@@ -28,6 +28,11 @@ vi.mock('@/api/device', () => ({
   fourTempControl: api.fourTempControl, controlYcDevice: api.controlYcDevice, setDrainage: api.setDrainage,
 }))
 vi.mock('@/platform/helpers', () => ({ $msg: api.msg, $load: { show: vi.fn(), hide: vi.fn() } }))
+// the page's own mask goes to the same recorder as $load
+vi.mock('@/platform/pageMask', async () => {
+  const helpers = await import('@/platform/helpers')
+  return { usePageMask: () => helpers.$load }
+})
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: api.modal }))
 
 import CameraView from './view.vue'
