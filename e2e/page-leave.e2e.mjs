@@ -118,3 +118,15 @@ test('page leave: after a type change the device list is masked at once, so the 
   assert.equal(await page.locator(`${ACTIVE} .device-cards__selector`).textContent(), '四路控制网关')
   assert.equal(await activeRoute(page), 'pages/devices/list')
 })
+
+test('page leave: a device list whose answer, asked for as it opened, never comes says so and takes its mask away', async () => {
+  api.setHandler('POST', LIST_PATH, () => 'drop')
+  const page = await slowPhone(`#/pages/devices/list?tambakId=t1&tambakName=${encodeURIComponent('1号塘')}&gateWayType=A`)
+  await page.locator(`${LIST} .device-cards`).waitFor({ state: 'attached' })
+  await requestCount(LIST_PATH, 1)
+  await page.getByText('网络连接失败').waitFor()
+  await page.waitForFunction(() => !document.querySelector('.app-loading-overlay'), null, { timeout: 3000 })
+  // the header takes its tap: the type picker opens
+  await page.locator(`${ACTIVE} .device-cards__selector`).click({ timeout: 3000 })
+  await page.locator('.van-picker__confirm').waitFor()
+})

@@ -166,6 +166,16 @@ export function estimateItemHeight(item: ListItem): number {
   return 20 + 1 + 22 + estimatedLines(d) * 20 + 6 + 44 + (d.deviceType === 'F' ? 38 : 0) + end
 }
 
+/**
+ * What a promise has settled with by now: `{ value }` once fulfilled, null while still pending;
+ * it fails as the promise did. Resolves within this task.
+ */
+export async function settledNow<T>(p: Promise<T>): Promise<{ value: T } | null> {
+  const pending = {}
+  const v = await Promise.race([p, Promise.resolve(pending)])
+  return v === pending ? null : { value: v as T }
+}
+
 /** Counts requests so that only the answer to the latest one is taken. */
 export function createLatest(): { next: () => number; isLatest: (ticket: number) => boolean } {
   let n = 0

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barTitle, createLatest, estimateItemHeight, flattenGroups, pickGatewayType, pickerChoice, pickerColumns, readListQuery, safeDecode, withCollects } from './list.logic'
+import { barTitle, createLatest, estimateItemHeight, flattenGroups, pickGatewayType, pickerChoice, pickerColumns, readListQuery, safeDecode, settledNow, withCollects } from './list.logic'
 import type { ListGroup } from './list.logic'
 
 const items = [
@@ -110,5 +110,21 @@ describe('latest request', () => {
     const a = l.next()
     const b = l.next()
     expect([l.isLatest(a), l.isLatest(b)]).toEqual([false, true])
+  })
+})
+
+describe('an answer in hand', () => {
+  it('gives what a promise settled with by now, nothing while it is pending, and fails as it failed', async () => {
+    const done = Promise.resolve({ code: 200 })
+    // (an answer adopted from the request promise, as the early requests give it, once it is in)
+    const adopted = Promise.resolve().then(() => done)
+    await adopted
+    expect(await settledNow(done)).toEqual({ value: { code: 200 } })
+    expect(await settledNow(adopted)).toEqual({ value: { code: 200 } })
+    expect(await settledNow(Promise.resolve(null))).toEqual({ value: null })
+    expect(await settledNow(new Promise(() => {}))).toBeNull()
+    const failed = Promise.reject(new Error('offline'))
+    failed.catch(() => {})
+    await expect(settledNow(failed)).rejects.toThrow('offline')
   })
 })
