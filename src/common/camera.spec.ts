@@ -48,6 +48,18 @@ describe('camera moves', () => {
     expect(second.m.locked.value).toBe(false)
   })
 
+  it('a stop without an answer is retried after the page has gone too: the camera never keeps turning', async () => {
+    const { m, calls, scope } = moves([], [{ kind: 'failed' }, { kind: 'failed' }])
+    await m.move(4)
+    await vi.advanceTimersByTimeAsync(300)
+    scope.stop()
+    expect(calls).toEqual(['start 4', 'stop 4'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toEqual(['start 4', 'stop 4', 'stop 4', 'stop 4'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(calls).toHaveLength(4)
+  })
+
   it('a refusal frees the lock at once with the platform’s message', async () => {
     const alert = vi.fn()
     vi.stubGlobal('alert', alert)

@@ -79,7 +79,9 @@ export function useCameraMoves<C>(o: CameraMoveOptions<C>) {
   async function stopMove(c: C, attempt = 1): Promise<void> {
     const out = await o.stop(c)
     if (out.kind === 'failed' && attempt < MOVE_RETRIES) {
-      timers.after(STOP_RETRY_MS, () => void stopMove(c, attempt + 1))
+      // like the stop itself, its retries happen whether or not the user stays: a plain timer,
+      // not the page's (which ends as the page goes)
+      setTimeout(() => void stopMove(c, attempt + 1), STOP_RETRY_MS)
       return
     }
     if (out.kind === 'renew' && (await renewed())) {
