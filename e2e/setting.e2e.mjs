@@ -98,17 +98,20 @@ test('setting: a weekly period timer is saved with its body, its row reads right
     timers: [{ dayOfWeeks: [2, 4], deviceId: 'b-closed', enabled: true, id: null, nano: 0, hour: 8, minute: 5, second, timingType: 0, isSingle: 0, closeHour: 17, closeMinute: 30 }],
   })
   await expectVisible(page, '操作成功！')
-  // 500 ms later: the device again, its timers, and the list lying below
+  // 500 ms later: the device again and its timers; the list lying below reloads once it shows
+  // again (its mask never covers this page)
   await requestCount('yzDevice/queryDeviceInfo', 2)
   await requestCount('yzDeviceTimer/queryById', 1)
-  await requestCount(LIST_PATH, lists + 1)
   const timerRow = page.locator(`${SETTING} .timers__row`).first()
   await expectVisible(page, timerRow.getByText('8:05-17:30'))
   await expectVisible(page, timerRow.getByText('开启时段'))
   await expectVisible(page, timerRow.getByText('周一、周三'))
+  assert.equal(api.requestsTo(LIST_PATH).length, lists)
 
   await page.goBack()
+  await requestCount(LIST_PATH, lists + 1)
   await expectVisible(page, row.getByText('定时'))
+  assert.equal(api.requestsTo(LIST_PATH).length, lists + 1)
 })
 
 test("setting: a one-time opening timer goes with runDate in plain numbers and the pick's clock seconds; a period backwards is refused", async () => {
