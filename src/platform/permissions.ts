@@ -12,8 +12,8 @@ export interface PermissionReport {
 
 declare global {
   interface Window {
-    /** tests acting as Android: the answer per permission key */
-    __ORVANTA_PERMISSIONS__?: Record<string, PermissionAnswer | { code: number; message: string }>
+    /** tests acting as Android: the answer per permission key (a pending one keeps the system asking) */
+    __ORVANTA_PERMISSIONS__?: Record<string, PermissionAnswer | { code: number; message: string } | Promise<PermissionAnswer>>
     __ORVANTA_SETTINGS_OPENED__?: number
   }
 }
@@ -22,7 +22,7 @@ declare global {
 export async function requestSystemPermission(key: string): Promise<PermissionReport> {
   const name = 'android.permission.' + key
   const set = window.__ORVANTA_PERMISSIONS__ ?? {}
-  const answer = set[key] ?? 1
+  const answer = await (set[key] ?? 1)
   if (typeof answer === 'object') throw answer
   return {
     granted: answer === 1 ? [name] : [],

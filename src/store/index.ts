@@ -2,7 +2,7 @@
 
 // Utils
 import { defineStore } from 'pinia'
-import { ref, watch } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { config, selectRecord } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
@@ -10,7 +10,7 @@ import { setKitColour } from '@/platform/theme'
 import { $emit } from '@/platform/events'
 import { applyProject } from './project'
 import { openLoginOnce } from '@/utils/loginGate'
-import { createPermissionActions, mapping } from './permissions'
+import { createPermissionActions } from './permissions'
 // API
 import { getUserInfo as fetchUserInfo, login as postLogin } from '@/api/emp'
 import { getUserImei as fetchUserImei } from '@/api/gateway'
@@ -48,6 +48,8 @@ export const useStore = defineStore('app', () => {
   const ACCESS_FINE_LOCATION = ref(false)
   const RECORD_AUDIO = ref(false)
   const isIos = ref(getSystemInfo().osName === 'iOS')
+  // the explanation texts, in hand once the permission request code has loaded (null before)
+  const mapping = shallowRef<Record<PermissionKey, PermissionEntry> | null>(null)
 
   // Mutations
   const SET_TOKEN = (v: string | null) => (token.value = v)
@@ -155,6 +157,7 @@ export const useStore = defineStore('app', () => {
     isIos: () => getSystemInfo().platform !== 'android',
     flag: (key: PermissionKey) => flags[key].value,
     commit: (m, v) => mutations[m](v),
+    loaded: (code) => (mapping.value = code.mapping),
   })
 
   return {

@@ -1,7 +1,10 @@
-// Runtime permission requests with the explanation overlay.
-import { createExplanationOverlay, openAppSettings, requestSystemPermission } from '@/platform/permissions'
-import type { OverlayHandle, PermissionReport } from '@/platform/permissions'
-import { showModal } from '@/platform/feedback'
+// Runtime permission requests. Where the phone answers by itself (iOS, a browser) the answer is
+// given at once; where it asks, the explanation texts and the request flow load with the first
+// request (and, there, right after the first screen, so that they are in hand before a tap can
+// need them). If that code cannot be loaded the user is told, and the request fails.
+import { showToast } from '@/platform/feedback'
+import { onFirstScreen } from '@/platform/router/firstScreen'
+import type { OverlayHandle } from '@/platform/permissions'
 
 export type PermissionKey = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'RECORD_AUDIO'
 
@@ -11,40 +14,7 @@ export interface PermissionEntry {
   mutation: 'SET_CAMERA' | 'SET_WRITE_EXTERNAL_STORAGE' | 'SET_ACCESS_FINE_LOCATION' | 'SET_RECORD_AUDIO'
 }
 
-export const mapping: Record<PermissionKey, PermissionEntry> = {
-  CAMERA: {
-    title: '摄像头权限说明',
-    text: '摄像头权限将用于拍摄照片和视频、扫描设备编码。这样，您可以在应用程序中记录反馈相关内容、识别绑定设备等。',
-    mutation: 'SET_CAMERA',
-  },
-  WRITE_EXTERNAL_STORAGE: {
-    title: '本应用对存储空间/照片权限申请说明',
-    text: '便于您使用该功能上传您的照片/图片/视频及用于更换头像、设置园区地块图片、下载、与客服沟通等场景中读取和写入相册和文件内容。',
-    mutation: 'SET_WRITE_EXTERNAL_STORAGE',
-  },
-  ACCESS_FINE_LOCATION: {
-    title: '本应用对地理位置权限申请说明',
-    text: '本应用应用程序可以提供基于位置的服务、定位导航、附近搜索等功能。',
-    mutation: 'SET_ACCESS_FINE_LOCATION',
-  },
-  RECORD_AUDIO: {
-    title: '本应用对麦克风权限申请说明',
-    text: '便于您使用该功能上传拍摄视频。',
-    mutation: 'SET_RECORD_AUDIO',
-  },
-}
-
 export type PermissionResult = 1 | 0 | -1 | { code: number; message: string }
-
-/** 1 granted, 0 refused this time, -1 refused for good; later lists win; empty gives 0. */
-export function answerFromReport(key: string, r: PermissionReport): 1 | 0 | -1 {
-  const name = 'android.permission.' + key
-  let answer: 1 | 0 | -1 = 0
-  if (r.granted.includes(name)) answer = 1
-  if (r.deniedPresent.includes(name)) answer = 0
-  if (r.deniedAlways.includes(name)) answer = -1
-  return answer
-}
 
 export interface PermissionContext {
   isIos: () => boolean
@@ -52,51 +22,68 @@ export interface PermissionContext {
   commit: (mutation: PermissionEntry['mutation'], value: boolean) => void
 }
 
-export function createPermissionActions(ctx: PermissionContext) {
-  function nativeObjView(key: PermissionKey): OverlayHandle {
-    const m = mapping[key]
-    return createExplanationOverlay(m.title, m.text)
-  }
+type RequestCode = typeof import('./permissionRequest')
+type Loader = () => Promise<RequestCode>
 
-  function gotoAppPermissionSetting(): void {
-    openAppSettings()
-  }
+let loader: Loader = () => import('./permissionRequest')
+let code: RequestCode | null = null
+let loading: Promise<RequestCode> | null = null
 
-  async function requestPermissions(key: PermissionKey): Promise<PermissionResult> {
-    let overlay: OverlayHandle | null = null
+/** The request flow and its texts, loaded once (asked again after a failed load). */
+export function loadPermissionRequest(): Promise<RequestCode> {
+  return (loading ??= loader().then(
+    (m) => (code = m),
+    (e) => {
+      loading = null
+      throw e
+    },
+  ))
+}
+
+/** Tests: where the request flow comes from (the real module when not given); forgets what was loaded. */
+export function setPermissionRequestLoader(l?: Loader): void {
+  loader = l ?? (() => import('./permissionRequest'))
+  code = null
+  loading = null
+}
+
+export function createPermissionActions(ctx: PermissionContext & { loaded: (m: RequestCode) => void }) {
+  /** The loaded flow, or the user is told it could not be had. */
+  async function requestCode(): Promise<RequestCode> {
     try {
-      if (!ctx.flag(key) && !ctx.isIos()) {
-        overlay = nativeObjView(key)
-        overlay.show()
-      }
-      console.log('[permissions]', key, '当前手机权限')
+      const m = code ?? (await loadPermissionRequest())
+      ctx.loaded(m)
+      return m
     } catch (e) {
       console.error('[permissions]', e)
+      showToast({ title: '网络连接失败' })
       throw e
     }
+  }
+
+  onFirstScreen(() => {
+    if (!ctx.isIos()) loadPermissionRequest().then(ctx.loaded, () => {})
+  })
+
+  async function requestPermissions(key: PermissionKey): Promise<PermissionResult> {
     if (ctx.isIos()) {
-      overlay?.close()
+      console.log('[permissions]', key, '当前手机权限')
       return 1
     }
-    let answer: PermissionResult
-    try {
-      answer = answerFromReport(key, await requestSystemPermission(key))
-    } catch (e) {
-      const err = e as { code?: number; message?: string }
-      console.log('申请权限错误：' + err?.code + ' = ' + err?.message)
-      answer = { code: Number(err?.code), message: String(err?.message ?? '') }
+    // loaded already (the usual case): the overlay shows in the tap's own task
+    if (code) {
+      ctx.loaded(code)
+      return code.requestPermission(key, ctx)
     }
-    const mutation = mapping[key].mutation
-    if (answer === 1) ctx.commit(mutation, true)
-    else if (answer === 0) ctx.commit(mutation, false)
-    else {
-      ctx.commit(mutation, true)
-      void showModal({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置' }).then((r) => {
-        if (r.confirm) gotoAppPermissionSetting()
-      })
-    }
-    overlay?.close()
-    return answer
+    return (await requestCode()).requestPermission(key, ctx)
+  }
+
+  async function nativeObjView(key: PermissionKey): Promise<OverlayHandle> {
+    return (await requestCode()).nativeObjView(key)
+  }
+
+  async function gotoAppPermissionSetting(): Promise<void> {
+    ;(await requestCode()).gotoAppPermissionSetting()
   }
 
   return { requestPermissions, nativeObjView, gotoAppPermissionSetting }
