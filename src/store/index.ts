@@ -8,28 +8,18 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { getSystemInfo } from '@/platform/system'
 import { setKitColour } from '@/platform/theme'
 import { $emit } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
 import { applyProject } from './project'
 import { openLoginOnce } from '@/utils/loginGate'
 import { createPermissionActions } from './permissions'
 // API
-import { getUserInfo as fetchUserInfo, login as postLogin } from '@/api/emp'
+import { getUserInfo as fetchUserInfo } from '@/api/emp'
 import { getUserImei as fetchUserImei } from '@/api/gateway'
 // Types
 import type { Envelope, UserInfo } from '@/api/types'
 import type { PermissionEntry, PermissionKey } from './permissions'
 
 export type { PermissionKey } from './permissions'
-
-/** Why a log-in did not go through: refused by the server, or no answer at all. */
-export class LoginError extends Error {
-  constructor(
-    public readonly reason: 'refused' | 'network',
-    public readonly answer?: Envelope<unknown>,
-    public readonly cause?: unknown,
-  ) {
-    super(reason === 'refused' ? 'login refused' : 'no answer')
-  }
-}
 
 const INITIAL_USER: UserInfo = { userType: null, headImg: null }
 const BUILD = selectRecord(import.meta.env.VITE_APP_CONFIG)
@@ -97,28 +87,17 @@ export const useStore = defineStore('app', () => {
     return res
   }
 
-  /**
-   * Signs in. Fails with LoginError 'refused' (the server said no) or 'network' (no answer).
-   * Once the log-in is accepted it succeeds even if the user record cannot be loaded:
-   * the token is stored and the next page load retries.
-   */
+  /** Signs in (see ./login; its code is the login page's, loaded here only if that page has not). */
   async function login(form: { phone: string | null; password: string | null }): Promise<Envelope<{ token: string }>> {
-    let res: Envelope<{ token: string }>
+    let code: typeof import('./login')
     try {
-      res = await postLogin({ phone: form.phone ?? '', password: form.password ?? '' })
+      code = await import('./login')
     } catch (e) {
-      throw new LoginError('network', undefined, e)
+      // as for a request that got no answer
+      showToast({ title: '网络连接失败' })
+      throw e
     }
-    if (res?.code !== 200 || !res.result?.token) throw new LoginError('refused', res)
-    SET_TOKEN(res.result.token)
-    setStorageSync('token', res.result.token)
-    try {
-      await getUserInfo()
-    } catch (e) {
-      console.error('[store] user record after log-in failed', (e as Error)?.message)
-    }
-    getUserImei().catch(() => {})
-    return res
+    return code.signIn(form, { setToken: SET_TOKEN, getUserInfo, getUserImei })
   }
 
   function handleNetwork(online: boolean): void {
