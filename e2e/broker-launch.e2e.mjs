@@ -47,9 +47,7 @@ async function slowStart({ path = '', selector, moment, onDrawn }) {
   return page
 }
 
-// Skipped while it fails: the home tab mounts its top tip once the farms are drawn (and its code
-// has loaded), and at 4x the subscriptions land about 20 ms after that draw (the bench's push window).
-test.skip('broker at launch: a push published the moment the first farm is drawn shows its top tip', async () => {
+test('broker at launch: a push published the moment the first farm is drawn shows its top tip', async () => {
   for (const moment of ['shown', 'painted', 'painted+60', 'painted+200']) {
     let published = false
     let subs = ''

@@ -9,26 +9,19 @@ import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
 import { loadToastKit } from '@/platform/feedback'
 import { onFirstScreen } from '@/platform/router'
-import { bootBroker } from '@/platform/brokerBoot'
-import { connectPlan } from '@/utils/mqttHooks'
 import type { AppStore } from '@/store'
 
 // The broker client starts at launch, so that its subscriptions stand by the time the first page
-// draws: MQTT.js runs in a worker, started here with the launch's connection, and this thread
-// loads only the small part that turns its pushes into events (it takes that connection over).
-// Starts asked for while that part loads make one connection.
+// draws: MQTT.js runs in a worker, started with the launch's connection as the app's code began to
+// run (launch-broker.ts), and this thread loads only the small part that turns its pushes into
+// events (it takes that connection over). Starts asked for while that part loads make one connection.
 let startPending = false
-let booted = false
 
 /** Starts the broker client (a new connection replaces the standing one). */
 export function startMqtt(): void {
   if (!config.requestMqtt) return
   if (startPending) return
   startPending = true
-  if (!booted) {
-    booted = true
-    bootBroker(connectPlan())
-  }
   import('@/utils/mqtt')
     .then((m) => {
       startPending = false

@@ -1,4 +1,6 @@
 // Builds the one app object and wires the layers together.
+// first: the broker worker starts before the rest of the app evaluates
+import './launch-broker'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'

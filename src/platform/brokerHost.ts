@@ -40,6 +40,7 @@ export interface HostClient {
   on(ev: 'error', fn: (err: Error & { code?: string | number }) => void): unknown
   on(ev: 'message', fn: (topic: string, payload: Uint8Array) => void): unknown
   subscribe(topic: string, opts: { qos: QoS }, cb: (err: Error | null | undefined, granted?: Granted[]) => void): unknown
+  subscribe(topics: string[], opts: { qos: QoS }, cb: (err: Error | null | undefined, granted?: Granted[], packet?: { granted?: number[] }) => void): unknown
   publish(topic: string, payload: string | Uint8Array, opts: { qos: QoS; retain: boolean }, cb: (err?: Error | null) => void): unknown
   end(force?: boolean): unknown
 }
@@ -69,6 +70,17 @@ export function brokerAddress(url: string): string {
 
 const grantedOf = (granted: Granted[] | undefined): Granted[] => (granted ?? []).map((g) => ({ topic: g.topic, qos: g.qos }))
 
+/**
+ * One topic's answer within a SUBSCRIBE of several: the broker's return code for it (0x80 and up
+ * refuses it). One refused topic fails the whole call while the others were granted; a failure
+ * without an answer (the connection closed first) refuses every topic.
+ */
+function answerOf(topic: string, err: Error | null | undefined, code: number | undefined): { error?: string; granted: Granted[] } {
+  if (typeof code !== 'number') return { error: err ? text(err) : 'no answer', granted: [] }
+  if (code >= 0x80) return { error: `refused (${code})`, granted: [] }
+  return { granted: [{ topic, qos: code }] }
+}
+
 /** Returns the handler of commands; each report goes out through `post`. */
 export function serveBroker(post: Post, connect: HostConnect): (cmd: BrokerCommand) => void {
   const clients = new Map<number, HostClient>()
@@ -88,12 +100,13 @@ export function serveBroker(post: Post, connect: HostConnect): (cmd: BrokerComma
     clients.set(cid, c)
     c.on('connect', () => {
       post({ cid, ev: 'connect' })
-      for (const topic of subscribe?.topics ?? []) {
-        c.subscribe(topic, { qos: subscribe!.qos }, (err, granted) => {
-          if (clients.get(cid) !== c) return
-          post({ cid, ev: 'subscribed', topic, ...(err ? { error: text(err) } : {}), granted: grantedOf(granted) })
-        })
-      }
+      const topics = subscribe?.topics ?? []
+      if (!topics.length) return
+      // one SUBSCRIBE for all of them, in order (one round trip); each is answered on its own
+      c.subscribe(topics, { qos: subscribe!.qos }, (err, _granted, packet) => {
+        if (clients.get(cid) !== c) return
+        topics.forEach((topic, i) => post({ cid, ev: 'subscribed', topic, ...answerOf(topic, err, packet?.granted?.[i]) }))
+      })
     })
     c.on('reconnect', () => post({ cid, ev: 'reconnect' }))
     c.on('error', (err) => post({ cid, ev: 'error', message: text(err), ...(err?.code !== undefined ? { code: err.code } : {}) }))

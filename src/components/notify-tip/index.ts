@@ -5,4 +5,5 @@ export { NotifyTip }
 export default NotifyTip
 export { tipFor, isOwnGateway, alertStatus, TIP_DURATION } from './tips'
 export type { NotifyTipProps } from './types'
+export type { TipFeed, HeardPush } from './feed'
 export type { Tip, PushKind, PushPayload } from './tips'

@@ -1,24 +1,15 @@
 // What the top tip says for a broker push about one of the user's gateways.
 import type { TopTipType } from '@/platform/feedback'
+import type { PushKind, PushPayload } from './feed'
 
-export type PushKind = 'ControlSwitch' | 'DeviceMalfunctionChange' | 'AlertInfo'
-
-export const PUSH_KINDS: readonly PushKind[] = ['ControlSwitch', 'DeviceMalfunctionChange', 'AlertInfo']
+export { PUSH_KINDS, isOwnGateway } from './feed'
+export type { PushKind, PushPayload } from './feed'
 
 export const TIP_DURATION = 2300
 
 export interface Tip {
   type: TopTipType
   message: string
-}
-
-export interface PushPayload {
-  imei?: unknown
-  name?: unknown
-  malfunctioned?: unknown
-  status?: unknown
-  content?: unknown
-  [key: string]: unknown
 }
 
 const ALERT_STATUS: Record<string, { label: string; type: TopTipType }> = {
@@ -29,13 +20,6 @@ const OTHER_STATUS = { label: '已解除', type: 'primary' as TopTipType }
 
 export function alertStatus(status: unknown): { label: string; type: TopTipType } {
   return ALERT_STATUS[String(status)] ?? OTHER_STATUS
-}
-
-/** True when the push names a gateway of the user's list. */
-export function isOwnGateway(imei: unknown, gateways: ReadonlyArray<{ imei?: unknown }> | null | undefined): boolean {
-  if (imei === undefined || imei === null || imei === '') return false
-  const key = String(imei)
-  return (gateways ?? []).some((g) => g && g.imei !== undefined && g.imei !== null && String(g.imei) === key)
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
