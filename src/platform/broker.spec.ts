@@ -133,6 +133,36 @@ describe('the launch\'s worker', () => {
     return made
   }
 
+  it('starts once in a run, with the launch\'s connection in its name, so that it need not wait for a message', async () => {
+    const names: string[] = []
+    const made = stubWorker()
+    const Stub = globalThis.Worker
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor(url: URL, opts: WorkerOptions) {
+          names.push(String(opts?.name))
+          return new Stub(url, opts)
+        }
+      },
+    )
+    vi.resetModules()
+    const boot = await import('./brokerBoot')
+    const { launchCommand } = await import('./brokerLaunch')
+    const plan = { url: wxUrl(), options: options(), subscribe: { topics: TOPICS, qos: 2 as const } }
+    boot.bootBroker(plan)
+    boot.bootBroker(plan)
+    expect(made).toHaveLength(1)
+    expect(made[0].commands).toEqual([])
+    expect(launchCommand(names[0])).toEqual({ op: 'connect', cid: 0, ...plan })
+    const taken = boot.takeBoot()
+    expect(taken?.first).toEqual(launchCommand(names[0]))
+    // taken over, the launch's worker is not started again
+    boot.bootBroker(plan)
+    expect(made).toHaveLength(1)
+    expect(boot.takeBoot()).toBeNull()
+  })
+
   it('is not started where the phone\'s own socket interface carries the address', async () => {
     const made = stubWorker()
     vi.stubGlobal('wx', { connectSocket: () => {} })

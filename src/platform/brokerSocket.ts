@@ -53,4 +53,4 @@ export function earlySocket(name: string | undefined, open = (url: string, proto
   }
 }
 
-export const launchSocket: EarlySocket = earlySocket((self as { name?: string }).name)
+export const launchSocket: EarlySocket = earlySocket((globalThis as { name?: string }).name)

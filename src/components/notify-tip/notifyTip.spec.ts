@@ -1,10 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { $emit, listenerCount } from '@/platform/events'
 import { useStore } from '@/store'
 import { tipFor, TIP_DURATION } from './tips'
+import { useTipFeed } from './feed'
+import type { TipFeed } from './feed'
 import NotifyTip from './notifyTip.vue'
 
 const OWN = '860000000000001'
@@ -85,6 +87,73 @@ describe('notifyTip', () => {
     await nextTick()
     expect(tipText(w)).toBe(OWN + '操作成功！')
     w.unmount()
+  })
+})
+
+describe('notifyTip handed the page\'s listening part', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const KINDS = ['ControlSwitch', 'DeviceMalfunctionChange', 'AlertInfo']
+
+  /** A page that registers the listening part as it is created and builds the tip only when told. */
+  function pageWithFeed() {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStore().SET_USERIMEI([{ imei: OWN }])
+    let feed!: TipFeed
+    const Page = defineComponent({
+      props: { built: Boolean },
+      setup(props) {
+        feed = useTipFeed()
+        return () => (props.built ? h(NotifyTip, { feed }) : null)
+      },
+    })
+    const w = mount(Page, { props: { built: false }, global: { plugins: [pinia] } })
+    return { w, feed: () => feed }
+  }
+
+  const tipText = (w: ReturnType<typeof mount>) => {
+    const el = w.find('.van-notify')
+    return el.exists() && !/display:\s*none/.test(el.attributes('style') ?? '') ? el.text() : ''
+  }
+
+  it('a push heard before the tip is built shows as it is built, for the whole 2300 ms; another gateway\'s is not kept', async () => {
+    const { w, feed } = pageWithFeed()
+    $emit('ControlSwitch', { imei: OWN })
+    $emit('AlertInfo', { imei: OTHER, status: 'pending', content: '别人的' })
+    expect(feed().last.value).toEqual({ kind: 'ControlSwitch', payload: { imei: OWN } })
+    // the tip's code took a while to load
+    vi.advanceTimersByTime(1000)
+    await w.setProps({ built: true })
+    expect(tipText(w)).toBe(OWN + '操作成功！')
+    vi.advanceTimersByTime(TIP_DURATION - 1)
+    await nextTick()
+    expect(tipText(w)).not.toBe('')
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(tipText(w)).toBe('')
+    // the next push shows again, the same record twice too
+    const push = { imei: OWN, name: '泵', malfunctioned: true }
+    for (let i = 0; i < 2; i++) {
+      $emit('DeviceMalfunctionChange', push)
+      await nextTick()
+      expect(tipText(w)).toBe('泵发生故障！')
+      vi.advanceTimersByTime(TIP_DURATION)
+      await nextTick()
+    }
+    w.unmount()
+  })
+
+  it('the tip adds no listeners of its own; the page\'s go with the page', async () => {
+    const before = KINDS.map(listenerCount)
+    const { w } = pageWithFeed()
+    const withPage = KINDS.map(listenerCount)
+    expect(withPage).toEqual(before.map((n) => n + 1))
+    await w.setProps({ built: true })
+    expect(KINDS.map(listenerCount)).toEqual(withPage)
+    w.unmount()
+    expect(KINDS.map(listenerCount)).toEqual(before)
   })
 })
 
