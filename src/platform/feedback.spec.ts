@@ -19,7 +19,9 @@ describe('loading mask', () => {
       ],
       { entry: 'pages/a' },
     )
-  const shownTitles = () => Array.from(document.querySelectorAll<HTMLElement>('.app-loading'), (el) => (el.style.display === 'none' ? '' : el.textContent?.trim())).filter(Boolean)
+  // (a mask on its way out, fading, is not one that shows)
+  const shownTitles = () => Array.from(document.querySelectorAll<HTMLElement>('.app-loading:not(.van-fade-leave-active)'), (el) => el.textContent?.trim())
+  const shownCover = () => document.querySelector<HTMLElement>('.app-loading-overlay:not(.van-fade-leave-active)')
 
   it('leaves the navigation bar free and goes at once when the user goes back from its page', async () => {
     routes()
@@ -27,13 +29,26 @@ describe('loading mask', () => {
     await navigateTo({ url: '/pages/b' })
     const owner = topEntry()!.id
     showLoading({ title: '提交中' })
-    await loadToastKit()
-    await nextTick()
-    const overlay = document.querySelector<HTMLElement>('.app-loading-overlay')
-    expect(overlay?.style.top).toBe('44px')
+    await vi.waitFor(() => expect(shownCover()?.style.top).toBe('44px'))
     expect(maskedPage()).toBe(owner)
     await backPress('navigateBack')
     expect(maskedPage()).toBeNull()
+    expect(shownCover()).toBeNull()
+  })
+
+  it('once its code is in, is drawn as it is asked for and starts to fade as it is hidden, both in the same task', async () => {
+    routes()
+    await navigateTo({ url: '/pages/a' })
+    showLoading({ title: '先' })
+    await vi.waitFor(() => expect(shownTitles()).toEqual(['先']))
+    hideLoading()
+    expect(shownTitles()).toEqual([])
+    showLoading({ title: '加载中...' })
+    expect(shownTitles()).toEqual(['加载中...'])
+    // another text is another mask; the one before fades away
+    showLoading({ title: '同步中...' })
+    expect(shownTitles()).toEqual(['同步中...'])
+    expect(document.querySelectorAll('.app-loading-overlay:not(.van-fade-leave-active)')).toHaveLength(1)
   })
 
   it('belongs to the page that asked: hidden while another page is above it, back when it shows again', async () => {
@@ -48,9 +63,7 @@ describe('loading mask', () => {
     expect(maskedPage()).toBeNull()
     await navigateBack()
     expect(maskedPage()).toBe(a)
-    await loadToastKit()
-    await nextTick()
-    expect(shownTitles()).toContain('重新加载')
+    await vi.waitFor(() => expect(shownTitles()).toEqual(['重新加载']))
   })
 
   it("a page's hide takes away its own mask only", async () => {
@@ -76,16 +89,20 @@ describe('toast and mask asked for before the kit has loaded', () => {
 
   const texts = (sel: string) => Array.from(document.querySelectorAll(sel), (el) => el.textContent?.trim())
 
-  it('a mask hidden before the kit came never shows; a later one does', async () => {
-    showLoading({ title: '先' })
-    hideLoading()
-    await loadToastKit()
-    await nextTick()
+  it('a mask hidden before its code came never shows; a later one does', async () => {
+    // a fresh start: nothing of the mask's has loaded yet, and none of the masks before still fades
+    document.querySelectorAll('.app-loading, .app-loading-overlay').forEach((el) => el.remove())
+    vi.resetModules()
+    const fb = await import('./feedback')
+    fb.showLoading({ title: '先' })
+    fb.hideLoading()
+    await import('./loadingMask')
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
     expect(texts('.app-loading')).not.toContain('先')
-    expect(maskedPage()).toBeNull()
-    showLoading({ title: '后' })
-    await nextTick()
+    expect(fb.maskedPage()).toBeNull()
+    fb.showLoading({ title: '后' })
     expect(texts('.app-loading')).toContain('后')
+    fb.hideLoading()
   })
 
   it('of two toasts asked for meanwhile only the later shows', async () => {

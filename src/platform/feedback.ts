@@ -2,10 +2,8 @@
 // Pages use these helpers (or $msg / $load) and never the kit's functions directly.
 
 // Utils
-import type { ToastWrapperInstance } from 'vant'
 import './feedback.css'
 
-import { getSystemInfo } from './system'
 import { onLeaveByBack, onStackChange, state, topEntry } from './router/stack'
 import { onFirstScreen } from './router/firstScreen'
 
@@ -49,9 +47,6 @@ onFirstScreen(() => {
   loadToastKit().catch(ignore)
   import('./modal').then((m) => m.loadDialogKit()).catch(ignore)
 })
-
-/** Height of the navigation bar under the status bar. */
-const NAV_BAR_HEIGHT = 44
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -112,8 +107,23 @@ interface MaskAsk {
 type Owner = number | null
 const masks = new Map<Owner, MaskAsk>()
 let drawn: MaskAsk | undefined
-let loadingToast: ToastWrapperInstance | null = null
-let loadingSeq = 0
+let shownMask: { close: () => void } | null = null
+
+// The mask is drawn by its own small module, loaded right after the first screen's frame as the
+// toast is (not at all where it cannot be loaded: the page's own texts still say what happened).
+type MaskKit = typeof import('./loadingMask')
+let maskKit: MaskKit | null = null
+let maskKitLoading: Promise<MaskKit> | null = null
+const loadMaskKit = (): Promise<MaskKit> =>
+  (maskKitLoading ??= import('./loadingMask').then(
+    (kit) => (maskKit = kit),
+    (e) => {
+      console.error('[feedback] mask', e)
+      maskKitLoading = null
+      throw e
+    },
+  ))
+onFirstScreen(() => loadMaskKit().catch(ignore))
 
 const topId = (): Owner => topEntry()?.id ?? null
 
@@ -121,16 +131,15 @@ function drawMask(): void {
   const ask = masks.get(topId()) ?? masks.get(null)
   if (ask === drawn) return
   drawn = ask
-  const seq = ++loadingSeq
-  loadingToast?.close()
-  loadingToast = null
+  shownMask?.close()
+  shownMask = null
   if (!ask) return
-  // the cover starts under the navigation bar (its own stylesheet makes it clear)
-  const top = NAV_BAR_HEIGHT + getSystemInfo().statusBarHeight + 'px'
-  withToastKit((kit) => {
-    if (seq === loadingSeq)
-      loadingToast = kit.showToast({ message: ask.title, type: 'loading', duration: 0, overlay: true, overlayClass: 'app-loading-overlay', overlayStyle: { top }, className: 'app-loading' })
-  })
+  // drawn once its module is there, unless another mask was asked for meanwhile (or this one again)
+  const draw = (kit: MaskKit) => {
+    if (drawn === ask && !shownMask) shownMask = kit.drawLoadingMask(ask.title)
+  }
+  if (maskKit) draw(maskKit)
+  else loadMaskKit().then(draw, ignore)
 }
 
 /**
