@@ -134,9 +134,8 @@ describe('where the kit cannot be loaded', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     return import('./feedback')
   }
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-  }
+  // the plain dialog's module loads anew after the reset, which takes a while on a cold run
+  const dialogDrawn = () => vi.waitFor(() => expect(document.querySelector('.app-plain-modal')).not.toBeNull(), { timeout: 5000 })
 
   it('a toast still tells the user, plainly, and goes after its time; a later one replaces it', async () => {
     vi.useFakeTimers()
@@ -165,7 +164,7 @@ describe('where the kit cannot be loaded', () => {
   ])('a masked prompt still asks, plainly: %s', async (_name, button, result) => {
     const fb = await withoutKit('vant/es/dialog')
     const answer = fb.showModal({ title: '请输入密码', editable: true, password: true, placeholderText: '请输入控制密码' })
-    await settle()
+    await dialogDrawn()
     const dialog = document.querySelector('.app-plain-modal [role="dialog"]')!
     expect(dialog.querySelector('.app-plain-modal__title')?.textContent).toBe('请输入密码')
     const field = dialog.querySelector('input')!
@@ -180,7 +179,7 @@ describe('where the kit cannot be loaded', () => {
   it('a question shows its text and its own button texts', async () => {
     const fb = await withoutKit('vant/es/dialog')
     const answer = fb.showModal({ content: '您是否确认删除该用户', confirmText: '是', cancelText: '否' })
-    await settle()
+    await dialogDrawn()
     const box = document.querySelector('.app-plain-modal')!
     expect(box.querySelector('.app-plain-modal__title')?.textContent).toBe('提示')
     expect(box.querySelector('.app-plain-modal__text')?.textContent).toBe('您是否确认删除该用户')
