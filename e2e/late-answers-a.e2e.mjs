@@ -24,6 +24,17 @@ function holdAnswers(method, path) {
   return { release }
 }
 
+
+// the renewed gateway's row on the list in front shows another period than `before`
+const periodChanged = (page, before) =>
+  page.waitForFunction(
+    ([b]) => {
+      const r = [...document.querySelectorAll('section.page-host--active [data-test="renew-row"]')].find((el) => el.textContent.includes('1号塘网关'))
+      const t = r?.querySelector('.expiry-tag')?.textContent?.trim()
+      return !!t && t !== b
+    },
+    [before],
+  )
 test('a renewal answered after the user went back shows "支付成功" on the page gone back to, which then shows the new service period and nothing ticked', async () => {
   api.data.users[0].amount = 1000
   const held = holdAnswers('POST', 'yzOrders/createOrder')
@@ -50,14 +61,7 @@ test('a renewal answered after the user went back shows "支付成功" on the pa
   for (let i = 0; i < 100 && listLoads() < lists + 1; i++) await sleep(20)
   assert.equal(listLoads(), lists + 1)
   await expectVisible(page, count(page).getByText(/已选0台/))
-  await page.waitForFunction(
-    ([b]) => {
-      const r = [...document.querySelectorAll('section.page-host--active [data-test="renew-row"]')].find((el) => el.textContent.includes('1号塘网关'))
-      const t = r?.querySelector('.expiry-tag')?.textContent?.trim()
-      return !!t && t !== b
-    },
-    [before],
-  )
+  await periodChanged(page, before)
   // the gone checkout replaces nothing, and no mask is left over the list
   await sleep(800)
   assert.equal(await page.locator(ACTIVE).getAttribute('data-route'), 'pages/order/devices')
@@ -90,13 +94,6 @@ test('a renewal paid in front still gives way to its order, and back on the rene
   await page.goBack()
   await activeIs(page, 'pages/order/devices')
   await expectVisible(page, count(page).getByText(/已选0台/))
-  await page.waitForFunction(
-    ([b]) => {
-      const r = [...document.querySelectorAll('section.page-host--active [data-test="renew-row"]')].find((el) => el.textContent.includes('1号塘网关'))
-      const t = r?.querySelector('.expiry-tag')?.textContent?.trim()
-      return !!t && t !== b
-    },
-    [before],
-  )
+  await periodChanged(page, before)
   assert.equal(api.data.users[0].amount, 900)
 })
