@@ -7,7 +7,6 @@ import { onAppHide, onAppShow, whenIdle } from '@/platform/system'
 import { warmOffThread } from '@/platform/http'
 import { onNetworkStatusChange } from '@/platform/network'
 import { $isResolve } from '@/common/launch'
-import { loadToastKit } from '@/platform/feedback'
 import { onFirstScreen } from '@/platform/router'
 import type { AppStore } from '@/store'
 
@@ -36,14 +35,9 @@ export function startMqtt(): void {
 export function onLaunch(store: AppStore): void {
   console.log('App Launch')
   startMqtt()
-  // the worker that reads the device lists' large answers starts once the first screen is up,
-  // and the toast, so that the first one shows at once
-  onFirstScreen(() =>
-    whenIdle(() => {
-      warmOffThread()
-      loadToastKit().catch(() => {})
-    }),
-  )
+  // the worker that reads the device lists' large answers starts once the first screen is up
+  // (the toast and the dialog load then by themselves)
+  onFirstScreen(() => whenIdle(warmOffThread))
   try {
     const { token } = store.restore()
     if (token) {
