@@ -115,7 +115,8 @@ export function useGatewayList(options: UseGatewayListOptions) {
       if (!first) query.pageNo = before
     } finally {
       busy.value = false
-      mask.hide()
+      // a later page raised no mask: one up now is another step's
+      if (first) mask.hide()
     }
     if (refreshWaiting) {
       refreshWaiting = false
