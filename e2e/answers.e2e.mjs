@@ -62,13 +62,15 @@ test('a record form saved, back at once while its list\'s reload is slow: the li
   const before = api.requestsTo('yzSupplier/list').length
   await page.locator(`${ACTIVE} .pform__save`).click()
   await api.waitForRequest('yzSupplier/edit', { method: 'PUT' })
+  // the save is still told where the user is (looked for from now on: it lasts 1.5 s, and the
+  // list's slow reload takes as long)
+  const told = expectVisible(page, '提交成功！')
   await page.goBack()
   await inFront(page, 'pages/produce/supplier/list')
   await list.locator('.pcard', { hasText: '德清绿康动保二厂' }).waitFor({ timeout: 5000 })
   await expectHidden(page, list.getByText('正在加载...'))
   assert.equal(api.requestsTo('yzSupplier/list').length, before + 1)
-  // the save is still told where the user is
-  await expectVisible(page, '提交成功！')
+  await told
 })
 
 test('with the toast\'s code blocked, a failed request at start still tells the user', async () => {

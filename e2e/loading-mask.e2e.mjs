@@ -93,6 +93,8 @@ test('loading mask: it fades as the rows come, takes no tap while it fades, and 
   await page.waitForFunction(() => !document.querySelector('.app-loading, .app-loading-overlay'), null, { timeout: 3000 })
   slowList()
   await page.locator(`${ACTIVE} .device-cards__selector`).click()
+  // another type, so that the rows the mask fades over are the answer's, not the last type's
+  await page.locator('.van-popup--bottom .van-picker-column__item', { hasText: '四路控制网关' }).click()
   await page.locator('.van-picker__confirm').click()
   await requestCount(LIST_PATH, 2)
   await waitForMask(page)
@@ -100,7 +102,9 @@ test('loading mask: it fades as the rows come, takes no tap while it fades, and 
   const seen = await page.evaluate(
     () =>
       new Promise((done) => {
-        const rows = () => document.querySelector('section.page-host--active .device-row')
+        const rows = () =>
+          [...document.querySelectorAll('section.page-host--active .device-row')].length > 0 &&
+          ![...document.querySelectorAll('section.page-host--active .device-row__title')].some((t) => t.textContent.includes('1号增氧机'))
         new MutationObserver((records, obs) => {
           const box = document.querySelector('.app-loading')
           if (!box || !box.classList.contains('van-fade-leave-active')) return
