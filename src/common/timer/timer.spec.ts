@@ -149,8 +149,8 @@ describe('timer validation, in its order', () => {
 })
 
 describe('the record sent', () => {
-  it("a one-time opening timer: day 0, isSingle 1, runDate without leading zeros, the pick's clock seconds in both places, no close fields", () => {
-    const rec = composeTimer({ ...filled(1, [0], ['2025', '03', '07', '06', '05']), enabled: true })
+  it('a one-time opening timer: day 0, isSingle 1, runDate without leading zeros, no close fields', () => {
+    const rec = composeTimer({ ...filled(1, [0], ['2025', '03', '07', '06', '05']), enabled: true }, 3)
     expect(rec).toEqual({
       dayOfWeeks: [0],
       deviceId: 'd1',
@@ -162,27 +162,33 @@ describe('the record sent', () => {
       second: 41,
       timingType: 1,
       isSingle: 1,
-      runDate: '2025-3-7 6:5:41',
+      runDate: '2025-3-7 6:5:3',
     })
   })
 
   it('a weekly period keeps its id, sorts its days and carries the close time but no dates', () => {
     const e = { ...editorFromTimer(weekly({ id: 42 })), timingType: 0, typeName: '开启时段' }
-    const rec = composeTimer({ ...applyDays(e, [7, 2]), ...timesOf(['09', '00'], ['17', '30']) })
+    const rec = composeTimer({ ...applyDays(e, [7, 2]), ...timesOf(['09', '00'], ['17', '30']) }, 55)
     expect(rec).toMatchObject({ id: 42, dayOfWeeks: [2, 7], isSingle: 0, hour: 9, minute: 0, second: 12, closeHour: 17, closeMinute: 30 })
     expect(rec).not.toHaveProperty('runDate')
     expect(rec).not.toHaveProperty('closeDate')
   })
 
-  it("a one-time period carries both dates, with the trigger pick's seconds taken once", () => {
-    const rec = composeTimer(filled(0, [0], ['2025', '12', '31', '23', '00'], ['2026', '01', '01', '01', '09']))
-    expect(rec).toMatchObject({ second: 41, runDate: '2025-12-31 23:0:41', closeDate: '2026-1-1 1:9:41', closeHour: 1, closeMinute: 9 })
+  // the trigger was picked at :41 (the close at :07); the request goes at the given second
+  it.each([
+    ['one-time opening', filled(1, [0], ['2025', '03', '07', '06', '05']), 3, { second: 41, runDate: '2025-3-7 6:5:3' }],
+    ['one-time period', filled(0, [0], ['2025', '12', '31', '23', '00'], ['2026', '01', '01', '01', '09']), 0, { second: 41, runDate: '2025-12-31 23:0:0', closeDate: '2026-1-1 1:9:0' }],
+    ['one-time period sent in the pick\'s second', filled(0, [0], ['2025', '12', '31', '23', '00'], ['2026', '01', '01', '01', '09']), 41, { second: 41, runDate: '2025-12-31 23:0:41', closeDate: '2026-1-1 1:9:41' }],
+    ['edited one-time, not picked again', editorFromTimer(weekly({ isSingle: 1, dayOfWeeks: [0], runDate: '2025-03-07 06:05:41' })), 59, { second: 41, runDate: '2025-3-7 6:5:59' }],
+    ['edited one-time period, not picked again', editorFromTimer(weekly({ isSingle: 1, dayOfWeeks: [0], timingType: 0, runDate: '2025-03-07 06:05:41', closeDate: '2025-03-07 07:00:12' })), 20, { second: 41, runDate: '2025-3-7 6:5:20', closeDate: '2025-3-7 7:0:20', closeHour: 7, closeMinute: 0 }],
+  ])("%s: the dates carry the sending clock's seconds, `second` the pick's", (_name, editor, sending, expected) => {
+    expect(verifyTimer(editor)).toBeNull()
+    expect(composeTimer(editor, sending)).toMatchObject(expected)
   })
 
-  it('an edited one-time timer round-trips its date', () => {
+  it('an edited one-time timer opens on its stored date', () => {
     const e = editorFromTimer(weekly({ isSingle: 1, dayOfWeeks: [0], runDate: '2025-03-07 06:05:41' }))
     expect(e).toMatchObject({ isSingle: 1, dayOfWeeks: [0], timerStr: '2025-03-07 06:05' })
-    expect(composeTimer(e)).toMatchObject({ second: 41, runDate: '2025-3-7 6:5:41' })
   })
 })
 

@@ -190,10 +190,10 @@ export function verifyTimer(e: TimerEditor): string | null {
 }
 
 /**
- * The record `saveTimer` sends for a valid editor. The trigger's seconds, taken once, go into
- * `second`, `runDate` and `closeDate` alike.
+ * The record `saveTimer` sends for a valid editor. `second` keeps the trigger's seconds (the
+ * clock's at its pick); the dates take the seconds of the clock at sending, given by the caller.
  */
-export function composeTimer(e: TimerEditor): WeekTimer {
+export function composeTimer(e: TimerEditor, sendingSecond: number): WeekTimer {
   const once = e.isSingle === 1
   const t = e.time as PickedTime
   const second = t.second ?? 0
@@ -209,10 +209,10 @@ export function composeTimer(e: TimerEditor): WeekTimer {
     timingType: e.timingType as number,
     isSingle: once ? 1 : 0,
   }
-  if (once) record.runDate = plainDateTime({ ...(t as DateTimeParts), second })
+  if (once) record.runDate = plainDateTime({ ...(t as DateTimeParts), second: sendingSecond })
   if (e.timingType === PERIOD) {
     const c = e.closeTime as PickedTime
-    if (once) record.closeDate = plainDateTime({ ...(c as DateTimeParts), second })
+    if (once) record.closeDate = plainDateTime({ ...(c as DateTimeParts), second: sendingSecond })
     record.closeHour = c.hour
     record.closeMinute = c.minute
   }

@@ -111,17 +111,61 @@ describe('device settings page', () => {
     { id: 't2', deviceId: 'd1', enabled: false, dayOfWeeks: [0], isSingle: 1, timingType: 2, hour: 6, minute: 0, second: 0, runDate: '2025-03-07 06:00:00' },
   ]
 
-  it('a week timer row is deleted at once, without a question', async () => {
-    api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
-    api.getTimer.mockResolvedValue({ code: 200, result: structuredClone(timers) } as never)
-    api.deleteTimer.mockResolvedValue({ code: 200 })
-    const { wrapper } = await open()
-    expect(wrapper.findAll('.timers__row')).toHaveLength(2)
-    await wrapper.findAll('.timers__delete')[0].trigger('click')
-    await flushPromises()
-    expect(modal.showModal).not.toHaveBeenCalled()
-    expect(api.deleteTimer).toHaveBeenCalledWith('t1')
-    expect(wrapper.findAll('.timers__row').map((r) => r.find('.timers__code').text())).toEqual(['编码：t2'])
+  it.each([
+    ['accepted', 200, ['编码：t2'], '删除成功！'],
+    ['refused', 500, ['编码：t1', '编码：t2'], null],
+  ])('a week timer delete %s: sent at once without a question; the rows after it, with no reload and no announcement', async (_name, code, left, toast) => {
+    vi.useFakeTimers()
+    const { $on, $off } = await import('@/platform/events')
+    const { $msg } = await import('@/platform/helpers')
+    const heard = vi.fn()
+    $on('refreshDeviceList', heard)
+    try {
+      api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
+      api.getTimer.mockResolvedValue({ code: 200, result: structuredClone(timers) } as never)
+      api.deleteTimer.mockResolvedValue({ code })
+      const { wrapper } = await open()
+      expect(wrapper.findAll('.timers__row')).toHaveLength(2)
+      await wrapper.findAll('.timers__delete')[0].trigger('click')
+      await flushPromises()
+      expect(modal.showModal).not.toHaveBeenCalled()
+      expect(api.deleteTimer).toHaveBeenCalledWith('t1')
+      const codes = () => wrapper.findAll('.timers__row').map((r) => r.find('.timers__code').text())
+      expect(codes()).toEqual(left)
+      if (toast) expect($msg).toHaveBeenCalledWith(toast)
+      else expect($msg).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(api.queryDeviceInfo).toHaveBeenCalledTimes(1)
+      expect(api.getTimer).toHaveBeenCalledTimes(1)
+      expect(heard).not.toHaveBeenCalled()
+      expect(codes()).toEqual(left)
+    } finally {
+      $off('refreshDeviceList', heard)
+      vi.useRealTimers()
+    }
+  })
+
+  it("an edited one-time timer goes with the seconds of the clock at sending in its date, its own in `second`", async () => {
+    vi.useFakeTimers()
+    try {
+      vi.setSystemTime(new Date(2025, 2, 1, 9, 30, 17))
+      api.queryDeviceInfo.mockResolvedValue(device({ weekStrategy: 1 }))
+      api.getTimer.mockResolvedValue({ code: 200, result: structuredClone(timers) } as never)
+      api.saveTimer.mockResolvedValue({ code: 200 })
+      const { wrapper } = await open()
+      await wrapper.findAll('.timers__row')[1].trigger('click')
+      await flushPromises()
+      vi.setSystemTime(new Date(2025, 2, 1, 9, 31, 4))
+      await wrapper.find('.timers__submit').trigger('click')
+      await flushPromises()
+      expect(modal.showModal).not.toHaveBeenCalled()
+      expect(api.saveTimer).toHaveBeenCalledWith({
+        deviceId: 'd1',
+        timers: [expect.objectContaining({ id: 't2', isSingle: 1, dayOfWeeks: [0], hour: 6, minute: 0, second: 0, runDate: '2025-3-7 6:0:4' })],
+      })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it("without the control right each row's switch shows its state, disabled, and nothing deletes", async () => {
