@@ -126,8 +126,8 @@ export function setLimitSwitch(store: RegisterStore, digits: number[], v: number
 }
 
 /**
- * "计时单位" v (0 minutes, 1 seconds). The values held stay as they are: the new bounds apply when
- * a field is next left, and the check before a send refuses what does not fit the unit in force.
+ * "计时单位" v (0 minutes, 1 seconds). The values held stay as they are, also when sent: the new
+ * bounds apply when a field is next left.
  */
 export function setTimeUnit(digits: number[], v: number): void {
   digits[1] = v ? 1 : 0

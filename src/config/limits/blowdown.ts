@@ -5,24 +5,11 @@ import type { NumberLimit } from './index'
 /** The largest whole number a field of `length` digits holds. */
 export const maxOfLength = (length: number): number => 10 ** length - 1
 
-/**
- * A typed register must be a whole number that fits its field. With `emptyPasses` an emptied field
- * is no fault: it goes out as the empty text it holds.
- */
-export function checkTypedRegister(value: unknown, label: string, maxLength: number, opts: { emptyPasses?: boolean } = {}): string | null {
+/** A typed register must be a whole number that fits its field. */
+export function checkTypedRegister(value: unknown, label: string, maxLength: number): string | null {
   // a value as the controller reported it (a number, or none) is sent back unchanged
   if (typeof value !== 'string') return null
-  if (opts.emptyPasses && value.trim() === '') return null
   return checkNumber(value, { label, min: 0, max: maxOfLength(maxLength), integer: true })
-}
-
-/**
- * A register whose bounds follow the time unit: whatever it holds, typed or as read, must fit the
- * unit now in force, since a unit switch leaves the values held as they were. Empty passes.
- */
-export function checkUnitRegister(value: unknown, limit: NumberLimit): string | null {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return null
-  return checkNumber(value, limit)
 }
 
 /** Type Z registers with a range, as the form clamps them when a field is left. */
@@ -32,9 +19,6 @@ export const Z_RANGES = {
   manualLongest: { label: '手动排水最长时间', min: 0, max: 60, integer: true },
   minutes: { label: '时间', min: 0, max: 1440, integer: true },
   seconds: { label: '时间', min: 0, max: 60000, integer: true },
-  /** timer durations: two digits in minutes, four in seconds */
-  durationMinutes: { label: '时长', min: 0, max: 99, integer: true },
-  durationSeconds: { label: '时长', min: 0, max: 9999, integer: true },
 } as const satisfies Record<string, NumberLimit>
 
 /** Field lengths of the type-Z form. */

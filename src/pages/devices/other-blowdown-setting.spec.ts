@@ -16,31 +16,25 @@ import Page from './other-blowdown-setting.vue'
 const env = (result: unknown) => ({ code: 200, message: '', success: true, result }) as never
 
 describe('type-Z checks before a send', () => {
-  const minutes = { isPw: true, seconds: false, limits: false }
+  const port1 = { portNumber: '1', isPw: true }
   it.each([
-    [{ '2004': 0 }, minutes, '阀门开度必须为1--100%'],
-    [{ '2004': '101' }, minutes, '阀门开度必须为1--100%'],
-    [{ '2004': '' }, minutes, '阀门开度必须为1--100%'],
-    // inflow mode shows no valve field, so its value is not checked
-    [{ '2004': 0 }, { ...minutes, isPw: false }, null],
-    [{ '2004': 50, '2300': '123' }, minutes, '定时1时长(分)请输入0-99之间的整数'],
-    // an emptied field goes out as the empty text it holds
-    [{ '2004': 50, '2008': '', '2300': '', '2010': '' }, minutes, null],
-    [{ '2009': '', '2010': '' }, { ...minutes, isPw: false }, null],
-    [{ '2004': 50, '2008': 1440, '2300': 5 }, minutes, null],
-    // a value held from before a unit switch is refused, named as the field shows it
-    [{ '2004': 50, '2008': 3000 }, minutes, '排污间隔(分)请输入0-1440之间的整数'],
-    [{ '2009': 60000, '2300': 3600 }, { ...minutes, isPw: false }, '进水时间(分)请输入0-1440之间的整数'],
-    [{ '2004': 50, '2300': 3600 }, minutes, '定时1时长(分)请输入0-99之间的整数'],
-    [{ '2004': 50, '2008': 60000, '2300': 3600 }, { ...minutes, seconds: true }, null],
-    [{ '2004': 50, '2008': '60001' }, { ...minutes, seconds: true }, '排污间隔(秒)请输入0-60000之间的整数'],
-    // timer slots 28 to 32 are timers while the limit switch is off, limit windows while it is on
-    [{ '2004': 50, '2327': 1200, '2331': '1200' }, { ...minutes, seconds: true }, null],
-    [{ '2004': 50, '2327': 120 }, minutes, '定时28时长(分)请输入0-99之间的整数'],
-    [{ '2004': 50, '2327': 1200, '2331': '45' }, { ...minutes, seconds: true, limits: true }, null],
-    [{ '2004': 50, '2331': '120' }, { ...minutes, seconds: true, limits: true }, '限时5时长请输入0-99之间的整数'],
-    [{ '2004': 50, '2326': '12000' }, { ...minutes, seconds: true, limits: true }, '定时27时长(秒)请输入0-9999之间的整数'],
-  ])('%j as %j → %j', (store, view, fault) => {
+    [{ '2004': 0 }, port1, '阀门开度必须为1--100%'],
+    [{ '2004': '101' }, port1, '阀门开度必须为1--100%'],
+    [{ '2004': '' }, port1, '阀门开度必须为1--100%'],
+    [{ '2004': 50.5 }, port1, '阀门开度必须为1--100%'],
+    [{}, port1, '阀门开度必须为1--100%'],
+    // port "1" with no known model: inflow mode, the valve is still the controller's own
+    [{ '2004': 0 }, { portNumber: '1', isPw: false }, '阀门开度必须为1--100%'],
+    // another port with the valve field on screen (model 02) keeps its check
+    [{ '2004': '' }, { portNumber: '2', isPw: true }, '阀门开度必须为1--100%'],
+    [{ '2004': 0 }, { portNumber: '2', isPw: false }, null],
+    [{ '2004': 1 }, port1, null],
+    [{ '2004': '100' }, port1, null],
+    // nothing else is refused, whatever the unit in force: held values and emptied fields go back as they are
+    [{ '2004': 50, '2008': 3000, '2009': 60000, '2300': 1200, '2326': '12000', '2331': '120' }, port1, null],
+    [{ '2004': 50, '2003': '', '2011': 75, '2010': '', '2008': '', '2300': '' }, port1, null],
+    [{ '2010': 123, '2009': 99999 }, { portNumber: '2', isPw: false }, null],
+  ])('%j on %j → %j', (store, view, fault) => {
     expect(sendFault(store, view)).toBe(fault)
   })
 
@@ -105,6 +99,29 @@ describe('type-Z page', () => {
     await wrapper.find('.z-setting__timers input').setValue('')
     await wrapper.find('.z-setting__timers input').setValue('123')
     expect(value('.z-setting__timers input')).toBe('12')
+  })
+
+  // registers held out of range for the unit in force, in fields on screen or hidden, go back whole
+  it.each([
+    ['自动 on, minutes: a hidden timer of 1200 minutes', { devModel: 'QT-MRB45NBX-01' }, '1', { v2001: 0, v2004: 60, v2006: 1, v2007: 0, v2008: 3000, v2009: 60000, v2300: 1200, v2331: 500 }],
+    ['inflow, seconds: an interval above 60000 and a long manual time', {}, '2', { v2001: 16384, v2006: 0, v2007: 1, v2008: 70000, v2010: 123, v2300: 12000, v2327: 1200 }],
+    ['limit windows on, model 02: advanced rows and a window beyond their fields', { devModel: 'QT-MRB45NBX-02' }, '3', { v2001: 32768, v2003: 150, v2004: 100, v2011: 75, v2006: 1, v2007: 0, v2327: 120, v2326: 250 }],
+  ])('%s: sent as held, with no message', async (_name, query, portNumber, record) => {
+    config.isControl = true
+    vi.mocked(getNewInfo).mockResolvedValue(env({ id: 'z1', onLine: 1, portNumber, yzExclusiveDevice4: { id: 'r1', lastSynchroTime: '2024-01-01 00:00:00', ...record } }))
+    vi.mocked(asyncInfo).mockResolvedValue(env({ data: [{ key: '2001', val: String(record.v2001) }] }))
+    vi.mocked(guardControl).mockResolvedValue(true)
+    vi.mocked(controlDevices).mockResolvedValue(env(null))
+    const { wrapper } = await mountPage(Page, 'pages/devices/other-blowdown-setting', { deviceId: 'z1', ...query })
+    await wrapper.find('.ctl-head__sync').trigger('click')
+    await flushPromises()
+    await wrapper.find('.ctl-head__send').trigger('click')
+    await flushPromises()
+    expect(guardControl).toHaveBeenCalledTimes(1)
+    const expected = Object.entries(record)
+      .map(([k, val]) => ({ key: k.slice(1), val }))
+      .sort((a, b) => Number(a.key) - Number(b.key))
+    expect(vi.mocked(controlDevices).mock.calls).toEqual([[{ id: 'z1', data: expected }]])
   })
 
   it('a send answered after the page has gone still tells of it, but does not reload', async () => {
