@@ -67,3 +67,13 @@ export function linkFields(result: unknown): Pick<LinkForm, 'threshold' | 'thres
   const value = (v: unknown) => (v === null || v === undefined ? '' : v)
   return { threshold: value(r.threshold), threshold2: value(r.threshold2), enabled: r.enabled === true || r.enabled === 1 || r.enabled === '1' || r.enabled === 'true' }
 }
+
+/**
+ * The text the user typed, from the field's input event. Any edit counts, also typing "0" over a
+ * loaded 0 that the field already shows: the typed text replaces the stored number, so a low
+ * threshold the user has entered is never taken for the server's "none".
+ */
+export function typedText(e: Event): string | null {
+  const el = e.target as HTMLInputElement | null
+  return el && typeof el.value === 'string' ? el.value : null
+}

@@ -90,6 +90,30 @@ describe('water-level link page', () => {
     expect(queryDeviceInfo).toHaveBeenCalledTimes(2)
   })
 
+  // a loaded 0 is the server's "none"; any edit of the low field makes it the user's own threshold
+  it.each([
+    ['"0" typed over the shown 0', [['.water-link__low', '0']], { threshold: '0', threshold2: 0 }],
+    ['"0" typed over the shown 0 of both fields', [['.water-link__low', '0'], ['.water-link__high', '0']], { threshold: '0', threshold2: '0' }],
+    ['another value typed', [['.water-link__low', '3.5']], { threshold: '3.5', threshold2: 0 }],
+    ['untouched', [], null],
+    ['only the high field typed over', [['.water-link__high', '0']], null],
+  ])('loaded 0 and 0, %s', async (_name, edits, sent) => {
+    const { wrapper } = await open()
+    vi.mocked(getSewageDeviceDetial).mockResolvedValue(env({ threshold: 0, threshold2: 0, enabled: false }))
+    vi.mocked(setSewageDevice).mockResolvedValue(env(null))
+    await wrapper.findAll('.water-link__item')[0].trigger('click')
+    await flushPromises()
+    expect(wrapper.find<HTMLInputElement>('.water-link__low input').element.value).toBe('0')
+    for (const [field, text] of edits) await wrapper.find(`${field} input`).setValue(text)
+    await wrapper.find('.water-link__save').trigger('click')
+    await flushPromises()
+    if (sent) expect(vi.mocked(setSewageDevice).mock.calls).toEqual([[expect.objectContaining(sent)]])
+    else {
+      expect($msg).toHaveBeenCalledWith('请输入阈值！')
+      expect(setSewageDevice).not.toHaveBeenCalled()
+    }
+  })
+
   it('opening another item clears the link fields, and a late answer for the earlier item is dropped', async () => {
     const { wrapper } = await open()
     let late!: (v: unknown) => void
