@@ -13,7 +13,6 @@ import { usePageTimers } from '@/platform/page'
 import { useScopedTimers } from '@/common/device/timers'
 import { queryText } from '@/common/query'
 import { hasControlRight } from '@/common/device/records'
-import { checkTideForm } from '@/config/limits/ycontrol'
 // API
 import { addTideSetting, editTideSetting, getTideData as getTideDataApi, getTideTimesById as getTideTimesByIdApi } from '@/api/device'
 // Types
@@ -191,20 +190,20 @@ export function useAddLandTime(now: () => number = Date.now) {
     form.value.status = v === true || v === 'true'
   }
 
-  /** A number the user typed goes as the number it reads as; a value as loaded goes back unchanged. */
+  /**
+   * A number the user typed goes as the number it reads as; a value as loaded, and a text that
+   * reads as no number, go as they are held.
+   */
   function typedNumber(key: 'times' | 'height'): unknown {
     const v = form.value[key]
     if (typeof v !== 'string' || v.trim() === '' || (loaded && v === loaded[key])) return v
-    return Number(v)
+    const n = Number(v)
+    return Number.isFinite(n) ? n : v
   }
 
+  /** The whole form goes as it is held: nothing is checked first, a missing run time goes as ''. */
   async function submit(): Promise<void> {
     if (!canSave.value || saving.value) return
-    const fault = checkTideForm(form.value)
-    if (fault) {
-      $msg(fault)
-      return
-    }
     const body = { ...form.value, runDate: fullTimeText(form.value.runDate), times: typedNumber('times') } as TideTimer
     if ('height' in form.value) body.height = typedNumber('height')
     if (optType.value === 'add') body.id = null

@@ -66,8 +66,6 @@ describe('tide editor', () => {
     e.getIndex(1)
     expect([e.selectTime.value, e.form.value.runDate, e.form.value.height]).toEqual(['2024-06-01 14:30', '2024-06-01 14:30', 3.2])
 
-    await e.submit()
-    expect(msg).toHaveBeenCalledWith('请输入开启时长')
     e.form.value.times = '30'
     // a typed height is sent as a number, as a tapped one is
     e.form.value.height = '3.20'
@@ -84,6 +82,41 @@ describe('tide editor', () => {
     expect(heard).toHaveBeenCalledTimes(1)
     expect(navigateBack).toHaveBeenCalledTimes(1)
     $off('refreshLandTimerList', heard)
+  })
+
+  type Editor = ReturnType<typeof useAddLandTime>
+  const NEW = { id: null, deviceId: 'y1', status: false }
+  // nothing is checked before a save: what the form holds is sent, and no message stands in its way
+  it.each<[string, (e: Editor) => void, Record<string, unknown>]>([
+    ['no run time and no duration', () => {}, { ...NEW, runDate: '', times: '' }],
+    ['a day chosen but no time picked', (e) => e.handleSelectDate('2024-06-01'), { ...NEW, runDate: '', times: '' }],
+    ['a picked time and an emptied duration', (e) => e.handleSelectTime('08', '15'), { ...NEW, runDate: '2024-05-30 08:15:00', times: '' }],
+    ['a duration of 0', (e) => (e.form.value.times = '0'), { ...NEW, runDate: '', times: 0 }],
+    ['a negative duration', (e) => (e.form.value.times = '-5'), { ...NEW, runDate: '', times: -5 }],
+    ['text that reads as no number', (e) => Object.assign(e.form.value, { times: '3分', height: 'ab' }), { ...NEW, runDate: '', times: '3分', height: 'ab' }],
+    ['a tapped point with no duration', (e) => e.getIndex(0), { ...NEW, runDate: '2024-05-30 13:00:00', times: '', height: 2.9 }],
+  ])('a new strategy with %s is sent as held', async (_name, arrange, body) => {
+    vi.mocked(getTideData).mockResolvedValue(env(points('2024-05-30')))
+    vi.mocked(addTideSetting).mockResolvedValueOnce(env(null))
+    const e = editor()
+    e.open({ islandsNo: 'T1', deviceId: 'y1' })
+    await flushPromises()
+    arrange(e)
+    await e.submit()
+    expect(vi.mocked(addTideSetting).mock.calls).toEqual([[body]])
+    expect(msg.mock.calls).toEqual([['保存成功！']])
+  })
+
+  it('an edited strategy whose duration was emptied is sent with the empty duration', async () => {
+    vi.mocked(getTideTimesById).mockResolvedValueOnce(env({ id: 't9', deviceId: 'y1', runDate: '2024-07-10 06:05:00', times: 20, status: true }))
+    vi.mocked(getTideData).mockResolvedValue(env(points('2024-07-10')))
+    vi.mocked(editTideSetting).mockResolvedValueOnce(env(null))
+    const e = editor()
+    e.open({ islandsNo: 'T1', deviceId: 'y1', optType: 'edit', id: 't9' })
+    await flushPromises()
+    e.form.value.times = ''
+    await e.submit()
+    expect(vi.mocked(editTideSetting).mock.calls).toEqual([[{ id: 't9', deviceId: 'y1', runDate: '2024-07-10 06:05:00', times: '', status: true }]])
   })
 
   it('a picked time moves with the chosen day; a late curve of an earlier day is dropped', async () => {
