@@ -114,7 +114,7 @@ test('setting: a weekly period timer is saved with its body, its row reads right
   assert.equal(api.requestsTo(LIST_PATH).length, lists + 1)
 })
 
-test("setting: a one-time opening timer goes with runDate in plain numbers and the pick's clock seconds; a period backwards is refused", async () => {
+test("setting: a one-time opening timer goes with runDate in plain numbers and the clock's seconds at sending, second those of the pick; a period backwards is refused", async () => {
   const page = await openSetting('b-closed')
   await page.locator(`${SETTING} .timers__add`).click()
   await chooseType(page, '开启时段')
@@ -130,8 +130,13 @@ test("setting: a one-time opening timer goes with runDate in plain numbers and t
   await page.locator('.timers__submit').click()
   await expectVisible(page, '请选择触发时间')
   const picked = await pickClock(page, '触发时间', '06', '05', { dated: true })
+  // a second or more between the pick and the save, so the two clocks differ
+  await sleep(1100)
+  const seconds = () => page.evaluate(() => new Date().getSeconds())
+  const sending = { before: await seconds() }
   await page.locator('.timers__submit').click()
   const [save] = await requestCount('yzDeviceTimer/add', 1)
+  sending.after = await seconds()
   const today = await page.evaluate(() => {
     const d = new Date()
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
@@ -140,7 +145,10 @@ test("setting: a one-time opening timer goes with runDate in plain numbers and t
   assert.deepEqual(timer.dayOfWeeks, [0])
   assert.equal(timer.isSingle, 1)
   atPick(timer.second, picked)
-  assert.equal(timer.runDate, `${today} 6:5:${timer.second}`)
+  const runSecond = timer.runDate.split(':').pop()
+  assert.equal(timer.runDate, `${today} 6:5:${runSecond}`)
+  atPick(Number(runSecond), sending)
+  assert.notEqual(Number(runSecond), timer.second)
   assert.ok(!('closeHour' in timer) && !('closeDate' in timer))
 })
 
@@ -244,7 +252,7 @@ test('setting: a rotation timer — a first save, then an update with its id and
   assert.equal(api.requestsTo('yzDeviceCirculationTimer/add').length, 1)
 })
 
-test('setting: a row switch that fails goes back; a delete goes at once, then reloads and announces', async () => {
+test('setting: a row switch that fails goes back; a delete goes at once and its row leaves, with no reload', async () => {
   api.setHandler('POST', 'yzDeviceTimer/add', () => ({ code: 500, message: '设备离线', result: null, success: false }))
   const page = await openSetting('b-open')
   const rows = page.locator(`${SETTING} .timers__cell`)
@@ -263,7 +271,11 @@ test('setting: a row switch that fails goes back; a delete goes at once, then re
   assert.equal(del.query.id, '102')
   assert.equal(await page.locator('.van-dialog').filter({ visible: true }).count(), 0)
   await expectVisible(page, '删除成功！')
-  await requestCount('yzDevice/queryDeviceInfo', 2)
+  assert.equal(await rows.count(), 1)
+  // well past the 500 ms a save waits: neither the device nor its timers are asked for again
+  await sleep(1000)
+  assert.equal(api.requestsTo('yzDevice/queryDeviceInfo').length, 1)
+  assert.equal(api.requestsTo('yzDeviceTimer/queryById').length, 1)
   assert.equal(await rows.count(), 1)
 })
 
