@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import { flush } from '@/test-support/fake-server'
 import { controlOf, fourWayBody, panelTiles, parseDrainage, switchWord, CLOUD_PANEL, PLATFORM_PANEL } from './panel.logic'
 
@@ -28,6 +29,7 @@ vi.mock('../shared/feedback', () => ({
 vi.mock('@/config', () => ({ config: { controlPassword: '123456' } }))
 
 import { useDevicePanel } from './useDevicePanel'
+import DevicePanel from './DevicePanel.vue'
 import type { DeviceRecord } from '@/common/device/records'
 
 const ok = (result: unknown = null) => ({ code: 200, message: '', success: true, result })
@@ -173,28 +175,92 @@ describe('device panel behaviour', () => {
     scope.stop()
   })
 
-  it('a tap on a four-way or drainage switch disables every control until the rebuild; a cancelled first prompt enables them again', async () => {
-    const { panel, row, scope } = await started()
-    let reply!: (r: { confirm: boolean }) => void
+  // What holds the page when the second tap comes: a switch command (lock for 5 s), a four-way
+  // command (lock until its follow-up, every switch disabled) or the open first drainage prompt
+  // (every switch disabled, no lock).
+  type Holder = 'switch command' | 'four-way command' | 'drainage prompt'
+  async function held(holder: Holder) {
     const { showPrompt } = await import('../shared/feedback')
-    vi.mocked(showPrompt).mockImplementationOnce(() => new Promise((r) => (reply = r as typeof reply)))
-    const asking = panel.onFourWayOrDrainage(row('z1'))
-    expect(panel.controlsDisabled.value).toBe(true)
-    // neither a switch nor an F button sends while the prompt is open
-    panel.onSwitch(row('b1'))
-    panel.onDirection(row('f1'), 2)
-    await panel.onFourWayOrDrainage(row('y1'))
-    expect(api.controlDevice).not.toHaveBeenCalled()
-    expect(api.fourTempControl).not.toHaveBeenCalled()
-    reply({ confirm: false })
-    await asking
-    expect(panel.controlsDisabled.value).toBe(false)
-    expect(panel.locked.value).toBe(false)
-    // a four-way start keeps every control disabled until its rebuild 12 s later
-    await panel.onFourWayOrDrainage(row('y1'))
-    expect(panel.controlsDisabled.value).toBe(true)
+    const opened = await started()
+    const { panel, row } = opened
+    let answerPrompt: (r: { confirm: boolean }) => void = () => {}
+    if (holder === 'switch command') {
+      panel.onSwitch(row('b2'))
+      await flush()
+    } else if (holder === 'four-way command') {
+      await panel.onFourWayOrDrainage(row('y1'))
+    } else {
+      vi.mocked(showPrompt).mockImplementationOnce(() => new Promise((r) => (answerPrompt = r as typeof answerPrompt)))
+      void panel.onFourWayOrDrainage(row('z1'))
+    }
+    api.tips.length = 0
+    api.controlDevice.mockClear()
+    api.fourTempControl.mockClear()
+    return { ...opened, answerPrompt }
+  }
+
+  const sent = () => [...api.controlDevice.mock.calls.map((c) => c[0]), ...api.fourTempControl.mock.calls.map((c) => c[0])]
+  const LOCKED = [['设备控制中', undefined]]
+
+  it.each([
+    // a held lock: every tap is told "设备控制中" and sends nothing
+    ['switch command', 'B switch', LOCKED, []],
+    ['switch command', 'F button', LOCKED, []],
+    ['switch command', 'Y switch', LOCKED, []],
+    ['switch command', 'running Z switch', [['设备控制中...', 5000], ['设备控制中', undefined]], []],
+    // the F buttons are not switches: under a four-way lock they answer to the lock
+    ['four-way command', 'F button', LOCKED, []],
+    ['four-way command', 'B switch', [], []],
+    ['four-way command', 'Y switch', [], []],
+    // the drainage takes no lock: the switches are disabled, an F button still sends
+    ['drainage prompt', 'F button', [], [{ id: 'f1', type: 'forward' }]],
+    ['drainage prompt', 'B switch', [], []],
+    ['drainage prompt', 'Y switch', [], []],
+  ] as const)('during a %s a tap on a %s tips %j and sends %j', async (holder, tap, tips, requests) => {
+    api.getDeviceList.mockResolvedValue(ok([dev('b1', 'B'), dev('b2', 'B', { status: 1 }), dev('f1', 'F'), dev('z1', 'Z'), dev('z2', 'Z', { status: 1 }), dev('y1', 'Y', { taskTime: 15 }), dev('y2', 'Y')]))
+    const { panel, row, scope } = await held(holder)
+    if (tap === 'B switch') panel.onSwitch(row('b1'))
+    else if (tap === 'F button') panel.onDirection(row('f1'), 2)
+    else await panel.onFourWayOrDrainage(row(tap === 'Y switch' ? 'y2' : 'z2'))
+    await flush()
+    expect(api.tips).toEqual(tips)
+    expect(sent()).toEqual(requests)
+    scope.stop()
+  })
+
+  it('after a four-way start the switches and the lock come back with its rebuild 12 s later', async () => {
+    const { panel, scope } = await held('four-way command')
+    expect([panel.controlsDisabled.value, panel.locked.value]).toEqual([true, true])
     await vi.advanceTimersByTimeAsync(12000)
-    expect(panel.controlsDisabled.value).toBe(false)
+    expect([panel.controlsDisabled.value, panel.locked.value]).toEqual([false, false])
+    scope.stop()
+  })
+
+  it('a cancelled first drainage prompt enables every button and switch and clears a lock an F tap took meanwhile', async () => {
+    const { panel, row, answerPrompt, scope } = await held('drainage prompt')
+    panel.onDirection(row('f1'), 3)
+    await flush()
+    expect([row('f1').forwardDisabled, panel.locked.value]).toEqual([true, true])
+    answerPrompt({ confirm: false })
+    await flush()
+    expect([panel.controlsDisabled.value, panel.locked.value, row('f1').forwardDisabled]).toEqual([false, false, false])
+    panel.onSwitch(row('b1'))
+    await flush()
+    expect(api.controlDevice).toHaveBeenLastCalledWith({ id: 'b1', type: 'open' })
+    scope.stop()
+  })
+
+  it('drawn: while the switches are disabled the F buttons stay usable', async () => {
+    const { panel, scope } = await held('drainage prompt')
+    const w = mount(DevicePanel, { props: { panel, show: 'devices', canControl: true, theme: '#007530' } })
+    await nextTick()
+    const rowEl = (id: string) => w.find(`.panel-row[data-device="${id}"]`)
+    for (const id of ['b1', 'z1', 'y1']) expect(rowEl(id).find('.van-switch--disabled').exists()).toBe(true)
+    expect(rowEl('f1').findAll('button').map((b) => b.attributes('disabled'))).toEqual([undefined, undefined, undefined])
+    await rowEl('f1').find('.panel-button--close').trigger('click')
+    await flush()
+    expect(api.controlDevice).toHaveBeenLastCalledWith({ id: 'f1', type: 'close' })
+    w.unmount()
     scope.stop()
   })
 

@@ -43,7 +43,10 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
   const timers = useScopedTimers()
   const rows = ref<PanelRow[]>([]) as Ref<PanelRow[]>
   const tiles = shallowRef<CollectTile[]>([])
-  /** after a tap on a type-Z or type-Y switch every control of the panel is disabled until the next rebuild */
+  /**
+   * After a tap on a type-Z or type-Y switch every switch of the panel is disabled until the next
+   * rebuild. The F buttons are not switches: they stay usable and answer to the control lock alone.
+   */
   const controlsDisabled = ref(false)
   const maxMinutes = ref(drainageLimit(undefined))
   const locked = ref(false)
@@ -152,7 +155,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
 
   /** The F buttons: 2 forward, 0 close, 3 reverse. */
   function onDirection(row: PanelRow, code: 0 | 2 | 3): void {
-    if (!options.canControl || controlsDisabled.value) return
+    if (!options.canControl) return
     if (locked.value) return showTip(TEXTS.locked)
     if (row.buttonWaiting[code]) return showTip(TEXTS.frequent)
     row.buttonWaiting[code] = true
@@ -169,6 +172,13 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
     return row.device.deviceType === 'Z' ? controlZDevice(row) : controlYDevice(row)
   }
 
+  /** Every button and switch of the page usable again, and the lock cleared; waiting marks stay. */
+  function clearAllButtons(): void {
+    controlsDisabled.value = false
+    for (const r of rows.value) r.forwardDisabled = r.reverseDisabled = false
+    locked.value = false
+  }
+
   async function controlZDevice(row: PanelRow): Promise<void> {
     const d = row.device
     if (isSet(d.status)) {
@@ -178,9 +188,7 @@ export function useDevicePanel(options: UseDevicePanelOptions) {
     }
     const first = await showPrompt({ title: TEXTS.durationTitle })
     if (!first.confirm) {
-      // every button and switch back, and the lock cleared
-      controlsDisabled.value = false
-      locked.value = false
+      clearAllButtons()
       return
     }
     const entry = parseDrainage(first.entry, maxMinutes.value)
