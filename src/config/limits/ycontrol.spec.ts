@@ -20,6 +20,10 @@ describe('four-way gateway protections', () => {
     // nor a sign: a negative value is a number of the field's length too
     [{ ...full, '2509': '-1', '2510': '-.5' }, null, []],
     [{ ...full, '2509': '-' }, '低电流检测时间请输入数字', []],
+    // a plus sign too, within the field's length
+    [{ ...full, '2505': '+5', '2506': '+12.5', '2508': '+.5' }, null, []],
+    [{ ...full, '2510': '+' }, '电压过低请输入数字', []],
+    [{ ...full, '2505': '+2500' }, '电压过高请输入数字', []],
     [{ ...full, '2507': '123456' }, '低电流保护请输入数字', []],
   ])('%j → %j, fields %j', (registers, toast, fields) => {
     const r = checkProtections(registers)
@@ -37,6 +41,8 @@ describe('four-way gateway protections', () => {
     [{ '2503': '0', '2009': '1.5', '2008': '9999' }, null],
     [{ '2009': '1..5' }, '开启时长请输入数字'],
     [{ '2008': '-1' }, null],
+    [{ '2503': '+30', '2009': '+1.5' }, null],
+    [{ '2009': '+-1' }, '开启时长请输入数字'],
     [{ '2008': '1-' }, '关闭时长请输入数字'],
   ])('run minutes %j → %j', (registers, fault) => {
     expect(checkRunMinutes(registers)).toBe(fault)

@@ -33,8 +33,9 @@ const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'st
 export function checkTypedDecimal(value: unknown, label: string, maxlength: number): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null
   const t = value.trim()
-  // any number, its sign included: the page bounds no field's range
-  return /^-?(\d+\.?\d*|\.\d+)$/.test(t) && charCount(t) <= maxlength ? null : `${label}请输入数字`
+  // any number, either sign written or none ("+5", "-1"): the page bounds no field's range; only
+  // text that is no number at all is kept from the controller
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) && charCount(t) <= maxlength ? null : `${label}请输入数字`
 }
 
 export interface ProtectionCheck {

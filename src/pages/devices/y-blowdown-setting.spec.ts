@@ -163,6 +163,33 @@ describe('sending and restart', () => {
     expect(fourConfigure).not.toHaveBeenCalled()
   })
 
+  // a written sign is a number like any other; only the field's length (and text that is no
+  // number) holds a value back
+  it.each([
+    ['2505', '+5', null],
+    ['2510', '+180', null],
+    ['2506', '+12.5', null],
+    ['2509', '+.5', null],
+    ['2009', '+30', null],
+    ['2008', '-1', null],
+    ['2505', '+2500', '电压过高请输入数字'],
+    ['2507', '+123.5', '低电流保护请输入数字'],
+    ['2503', '+', '开启时长请输入数字'],
+  ])('register %s typed "%s" → %j (none: sent as typed)', async (key, typed, toast) => {
+    vi.mocked(fourConfigure).mockResolvedValueOnce(env(null))
+    const s = await synced()
+    s.setRegister(key, typed)
+    await s.sendCommand()
+    if (toast) {
+      expect(msg).toHaveBeenCalledWith(toast)
+      expect(modal).not.toHaveBeenCalled()
+      expect(fourConfigure).not.toHaveBeenCalled()
+    } else {
+      expect(msg).not.toHaveBeenCalledWith(expect.stringContaining('请输入数字'))
+      expect(vi.mocked(fourConfigure).mock.calls[0][0].data.find((e) => e.key === key)?.val).toBe(typed)
+    }
+  })
+
   it('sends limits of 0, equal or crossed, as typed: the controller takes any value of the field', async () => {
     vi.mocked(fourConfigure).mockResolvedValueOnce(env(null))
     const s = await synced()
