@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkProtections, checkRunMinutes, checkTideForm, protectionFieldError } from './ycontrol'
+import { checkProtections, checkRunMinutes, protectionFieldError } from './ycontrol'
 
 const full = { '2505': 250, '2510': 180, '2506': 12.5, '2507': 3, '2508': 5, '2509': 5 }
 
@@ -46,25 +46,5 @@ describe('four-way gateway protections', () => {
     [{ '2008': '1-' }, '关闭时长请输入数字'],
   ])('run minutes %j → %j', (registers, fault) => {
     expect(checkRunMinutes(registers)).toBe(fault)
-  })
-})
-
-describe('tide strategy form', () => {
-  it.each([
-    [{ runDate: '', times: 30 }, '请选择开启时间'],
-    [{ runDate: '2024-05-01 ', times: 30 }, '请选择开启时间'],
-    [{ runDate: '2024-05-01 08:15', times: '' }, '请输入开启时长'],
-    [{ runDate: '2024-05-01 08:15', times: '0' }, '开启时长请输入大于0的数字'],
-    [{ runDate: '2024-05-01 08:15', times: '-5' }, '开启时长请输入大于0的数字'],
-    [{ runDate: '2024-05-01 08:15', times: '3o' }, '开启时长请输入大于0的数字'],
-    // decimals, and no upper bound
-    [{ runDate: '2024-05-01 08:15', times: '0.5' }, null],
-    [{ runDate: '2024-05-01 08:15', times: '2880.25' }, null],
-    [{ runDate: '2024-05-01 08:15', times: '30', height: '3.2' }, null],
-    [{ runDate: '2024-05-01 08:15:00', times: 30, height: '' }, null],
-    [{ runDate: '2024-05-01 08:15', times: 30, height: '9999' }, null],
-    [{ runDate: '2024-05-01 08:15', times: 30, height: 'abc' }, '潮汐高度请输入数字'],
-  ])('%j → %j', (form, fault) => {
-    expect(checkTideForm(form)).toBe(fault)
   })
 })

@@ -1,7 +1,7 @@
 // Field limits of the four-way control gateway settings and of the tide strategy editor.
 // The controller takes any value of a field's length: the fields' character limits (the inputs
 // enforce them) and the kind of value are all that is checked, so 0 and equal limits pass.
-import { charCount, toNumber } from './index'
+import { charCount } from './index'
 
 export interface ProtectionField {
   /** register number */
@@ -78,15 +78,5 @@ export function checkRunMinutes(registers: Record<string, unknown>): string | nu
   return null
 }
 
-/** The tide strategy editor: a run time is required; the duration is a positive number of minutes, decimals allowed. */
+/** The tide strategy editor sends what it holds; only the height's length is bounded while typing. */
 export const TIDE_LENGTHS = { height: 4 } as const
-
-export function checkTideForm(form: { runDate?: unknown; times?: unknown; height?: unknown }): string | null {
-  if (blank(form.runDate) || !/\d{1,2}:\d{2}/.test(String(form.runDate))) return '请选择开启时间'
-  if (blank(form.times)) return '请输入开启时长'
-  const times = toNumber(form.times)
-  if (!Number.isFinite(times) || times <= 0) return '开启时长请输入大于0的数字'
-  // the height takes any number of its field (a point's tide, or typed); it may stay empty
-  if (!blank(form.height) && !Number.isFinite(toNumber(form.height))) return '潮汐高度请输入数字'
-  return null
-}
