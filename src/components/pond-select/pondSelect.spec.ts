@@ -49,38 +49,42 @@ describe('pondSelect', () => {
     expect(trigger(w).classes()).not.toContain('side-picker__trigger--active')
   })
 
-  it('reopening keeps the farm the user picked', async () => {
-    const { w, vm } = make()
+  // every load chooses the first entry again, whatever was picked or shown before it
+  it.each([
+    ['a list filter after a pick: "全部区域" again', {}, ALL, '全部区域'],
+    ['a form picker after a pick: the first farm again', { showBtn: false, hasAll: false }, FARMS[0], undefined],
+  ])('reopening, %s', async (_name, props, first, label) => {
+    const { w, vm } = make(props)
     await vm.open()
     await nextTick()
-    await rows(w)[2].trigger('click')
-    expect(w.emitted('select')).toEqual([[ALL], [FARMS[1]]])
-    expect(trigger(w).text()).toBe('西区')
-    expect(trigger(w).classes()).toContain('side-picker__trigger--active')
+    await rows(w)[rows(w).length - 1].trigger('click')
+    expect(w.emitted('select')).toEqual([[first], [FARMS[1]]])
     await vm.open()
     vm.close()
-    expect(w.emitted('select')).toHaveLength(2)
-    expect(trigger(w).text()).toBe('西区')
+    expect(w.emitted('select')).toEqual([[first], [FARMS[1]], [first]])
+    if (label) expect(trigger(w).text()).toBe(label)
+    expect(w.find('.pond-select__row--active').text()).toBe(first.name)
   })
 
-  it('a hidden form picker preselects the first farm once, then keeps the choice', async () => {
+  it('a farm shown by the owner holds until the farms come, then the first farm is chosen', async () => {
+    const slow = deferred()
+    server.serve(() => slow.promise)
+    const { w, vm } = make({ hasAll: false })
+    vm.setSelect({ id: 12, name: '西区' })
+    const opening = vm.open()
+    await nextTick()
+    expect(trigger(w).text()).toBe('西区')
+    slow.resolve(page(FARMS, 1))
+    await opening
+    expect(w.emitted('select')).toEqual([[FARMS[0]]])
+    expect(trigger(w).text()).toBe('东区')
+  })
+
+  it('a hidden form picker preselects the first farm when asked to load', async () => {
     const { w, vm } = make({ showBtn: false, hasAll: false })
     expect(trigger(w).exists()).toBe(false)
     await vm.queryMyFishPondPage()
     expect(w.emitted('select')).toEqual([[FARMS[0]]])
-    await vm.open()
-    expect(w.emitted('select')).toHaveLength(1)
-    await nextTick()
-    await rows(w)[1].trigger('click')
-    expect(w.emitted('select')).toEqual([[FARMS[0]], [FARMS[1]]])
-  })
-
-  it('a farm shown by the owner is kept: loading emits nothing', async () => {
-    const { w, vm } = make({ hasAll: false })
-    vm.setSelect({ id: 12, name: '西区' })
-    await vm.open()
-    expect(w.emitted('select')).toBeUndefined()
-    expect(trigger(w).text()).toBe('西区')
   })
 
   it('a user without farms and without the entry for all: nothing chosen, no event', async () => {

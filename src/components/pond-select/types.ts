@@ -9,7 +9,7 @@ export interface PondSelectProps {
   showBtn?: boolean
   /** put the entry for all farms first @default true */
   hasAll?: boolean
-  /** after a load, choose the first entry while nothing is chosen yet @default true */
+  /** after every load, choose the first entry and emit "select" with it @default true */
   isInit?: boolean
 }
 
@@ -21,9 +21,9 @@ export interface PondSelectExpose {
   close: () => void
   /** loads the farms without opening (preselects the first farm) */
   queryMyFishPondPage: () => Promise<void>
-  /** shows an entry as chosen without emitting (a form showing a loaded record) */
+  /** shows an entry as chosen without emitting (a form showing a loaded record, a row's own farm) */
   setSelect: (entry: { id?: Id | null; name?: unknown }) => void
-  /** forgets the choice, so that the next load chooses the first entry (one picker for many rows) */
+  /** forgets the choice (one picker for many rows: a row without a farm) */
   clearSelect: () => void
 }
 

@@ -70,26 +70,32 @@ describe('poolSelect', () => {
     expect(server.sent[1].data.fishPondId).toBe(11)
   })
 
-  it('reopening keeps the unit picked; another farm starts again from its first entry', async () => {
-    const { w, vm } = make({ pondId: 11, hasAll: false })
+  it.each([
+    ['a list filter: "全部塘口" again', {}, '全部塘口'],
+    ['a form picker: the first unit again', { showBtn: false, hasAll: false }, '一号塘'],
+  ])('reopening after a pick, %s; another farm starts from its own first entry', async (_name, props, first) => {
+    const { w, vm } = make({ pondId: 11, ...props })
     await vm.open()
     await nextTick()
-    await rows(w)[1].trigger('click')
-    expect(selects(w)).toEqual(['一号塘', '二号塘'])
+    await rows(w)[rows(w).length - 1].trigger('click')
+    expect(selects(w)).toEqual([first, '三号塘'])
     await vm.open()
-    expect(selects(w)).toEqual(['一号塘', '二号塘'])
-    expect(w.find('.side-picker__trigger').text()).toBe('二号塘')
+    expect(selects(w)).toEqual([first, '三号塘', first])
+    expect(w.find('.pool-select__row--active').text()).toBe(first)
     await w.setProps({ pondId: 12 })
     await vm.open()
-    expect(selects(w)).toEqual(['一号塘', '二号塘', '西一塘'])
+    expect(selects(w).slice(3)).toEqual([props.hasAll === false ? '西一塘' : '全部塘口'])
   })
 
-  it('a unit shown by the owner for its farm is kept', async () => {
-    const { w, vm } = make({ hasAll: false })
+  it('a unit shown by the owner is replaced by the first unit once the units come', async () => {
+    const { w, vm } = make({ pondId: 11, hasAll: false })
     vm.setSelect({ tambakId: 103, tambakName: '三号塘', fishPondId: 11 })
-    await w.setProps({ pondId: 11 })
+    await nextTick()
+    expect(w.find('.side-picker__trigger').text()).toBe('三号塘')
     await vm.open()
-    expect(w.emitted('select')).toBeUndefined()
+    expect(selects(w)).toEqual(['一号塘'])
+    await nextTick()
+    expect(w.find('.side-picker__trigger').text()).toBe('一号塘')
   })
 
   it('multiple: two ticks confirm in list order; reopening shows no tick; no tick confirms []', async () => {
@@ -108,7 +114,7 @@ describe('poolSelect', () => {
     expect((vm.pools as Array<{ checked: boolean }>).some((p) => p.checked)).toBe(false)
     await w.find('.pool-select__confirm').trigger('click')
     expect(w.emitted('confirm')?.[1]).toEqual([[]])
-    // the first opening's "select" is not repeated
-    expect(selects(w)).toEqual(['一号塘'])
+    // each opening also announces the first unit; an owner listening only to "confirm" is not affected
+    expect(selects(w)).toEqual(['一号塘', '一号塘'])
   })
 })

@@ -16,7 +16,7 @@ export interface PoolSelectProps {
   pondId?: Id | null
   /** ticks and a "选择" button @default false */
   multiple?: boolean
-  /** after a load, choose the first entry while nothing is chosen yet for this farm @default true */
+  /** after every load, choose the first entry and emit "select" with it @default true */
   isInit?: boolean
 }
 
@@ -25,9 +25,9 @@ export interface PoolSelectExpose {
   close: () => void
   /** sets the farm that the next load lists; loads nothing */
   setFishPondId: (id: Id | null | undefined) => void
-  /** shows a unit as chosen without emitting; `fishPondId` is the farm it belongs to */
+  /** shows a unit as chosen without emitting (a loaded record, a row's own unit); `fishPondId` is the farm it belongs to */
   setSelect: (entry: { tambakId?: Id | null; tambakName?: unknown; fishPondId?: Id | null }) => void
-  /** forgets the choice, so that the next load chooses the first unit (one picker for many rows) */
+  /** forgets the choice (one picker for many rows: a row without a unit) */
   clearSelect: () => void
 }
 
