@@ -1,4 +1,5 @@
 // The project settings form: filled from the server's record, checked, and sent back whole.
+import { charCount } from '@/config/limits'
 import { PROJECT_LIMITS } from '@/config/limits/user'
 import type { ProjectForm } from '@/api/sys'
 
@@ -20,6 +21,15 @@ export function projectFromResult(result: ProjectForm | null | undefined): Proje
 /** The body: the whole form with `images` joined from the list. */
 export function projectBody(s: ProjectState): ProjectForm {
   return { ...s, images: s.imagesArr.join(',') }
+}
+
+/**
+ * Most characters the name or introduction input takes at this moment: its limit, or the length of
+ * the text in it when that is longer. A longer text the server holds shows and goes back whole,
+ * but no edit makes it longer, and once it is cut down to the limit the limit holds again.
+ */
+export function typedLength(field: 'projectName' | 'introduction', value: unknown): number {
+  return Math.max(PROJECT_LIMITS[field].max, charCount(value))
 }
 
 const empty = (v: unknown) => v === null || v === undefined || String(v).trim() === ''

@@ -58,4 +58,49 @@ describe('project settings', () => {
     await new Promise((r) => setTimeout(r))
     expect(api.editProject).toHaveBeenCalledWith(expect.objectContaining({ projectName: name, introduction }))
   })
+
+  describe.each([
+    { field: 'projectName', control: 'input[name="projectName"]', max: 18, saved: '东湖生态农业示范园区智慧渔业养殖基地'.repeat(2) },
+    { field: 'introduction', control: 'textarea[name="introduction"]', max: 500, saved: '园区位于湖畔，水质清澈。'.repeat(50) },
+  ])('typing into $field', ({ field, control, max, saved }) => {
+    async function open(value: string) {
+      useStore().SET_USERINFO({ id: 'u1', userType: '1' })
+      api.getProjectInfo.mockResolvedValue({ code: 200, result: { id: 'p1', projectName: '东湖', phone: '+8613800000000', position: '东湖', address: '湖滨路1号', title: '', introduction: '', images: '', [field]: value } })
+      const { wrapper } = await mountPage(Project, 'pages/user/project')
+      const box = wrapper.find(control)
+      const type = async (text: string) => {
+        await box.setValue(text)
+        return (box.element as HTMLInputElement).value
+      }
+      const sent = async () => {
+        await saveButton(wrapper).trigger('click')
+        await new Promise((r) => setTimeout(r))
+        return (api.editProject.mock.calls.at(-1) as unknown as [Record<string, unknown>])[0][field]
+      }
+      return { type, sent }
+    }
+
+    it.each([
+      { text: 'a text past the limit', typed: 'a'.repeat(max + 7), kept: 'a'.repeat(max) },
+      { text: 'characters, not UTF-16 units', typed: '𠮷'.repeat(max + 2), kept: '𠮷'.repeat(max) },
+      { text: 'a text of the limit', typed: 'a'.repeat(max), kept: 'a'.repeat(max) },
+    ])('an empty field takes at most its limit: $text', async ({ typed, kept }) => {
+      const { type, sent } = await open('')
+      expect(await type(typed)).toBe(kept)
+      expect(await sent()).toBe(kept)
+    })
+
+    it('a saved longer text shows whole, but no typing makes it longer, and a cleared field takes the limit again', async () => {
+      expect(saved.length).toBeGreaterThan(max)
+      const { type, sent } = await open(saved)
+      expect(await type(saved + '新')).toBe(saved)
+      const shorter = saved.slice(0, -3)
+      expect(await type(shorter)).toBe(shorter)
+      expect(await type(shorter + '新')).toBe(shorter)
+      expect(await sent()).toBe(shorter)
+      expect(await type('')).toBe('')
+      expect(await type('新'.repeat(max + 1))).toBe('新'.repeat(max))
+      expect(await sent()).toBe('新'.repeat(max))
+    })
+  })
 })
