@@ -5,12 +5,25 @@ import type { NumberLimit, TextLimit } from './index'
 /** The largest quantity or price a record takes. */
 export const PRODUCE_MAX_AMOUNT = 99999999
 
+const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
+const isBlank = (v: unknown) => asText(v) === ''
+
+/**
+ * Whether a value is the one the record came with, untouched: it goes back as the server holds it,
+ * whatever the limits say (they guard what is typed). `held` undefined means nothing was held.
+ */
+export function isHeld(value: unknown, held: unknown): boolean {
+  return held !== undefined && !isBlank(held) && asText(value) === asText(held)
+}
+
 /**
  * A quantity must be a number of 0 or more: a product planned but not delivered is entered as 0.
- * An empty one is "请输入" + label (or the given message).
+ * An empty one is "请输入" + label (or the given message). A value held by the record and left as
+ * it was passes whatever it is.
  */
-export function checkQuantity(value: unknown, label: string, empty = `请输入${label}`): string | null {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return empty
+export function checkQuantity(value: unknown, label: string, empty = `请输入${label}`, held?: unknown): string | null {
+  if (isBlank(value)) return empty
+  if (isHeld(value, held)) return null
   const n = toNumber(value)
   if (!Number.isFinite(n) || n < 0 || n > PRODUCE_MAX_AMOUNT) return `${label}请输入不小于0的数字`
   return null
@@ -60,7 +73,14 @@ export function textMax(name: string): number | undefined {
   return PRODUCE_TEXTS[name]?.max
 }
 
-/** An optional number field: empty passes, anything else must lie in the range. */
-export function checkOptionalNumber(value: unknown, limit: NumberLimit): string | null {
+/** An optional number field: empty passes, and so does the record's own value left untouched; anything typed must lie in the range. */
+export function checkOptionalNumber(value: unknown, limit: NumberLimit, held?: unknown): string | null {
+  if (isHeld(value, held)) return null
   return checkNumber(value, { ...limit, optional: true })
+}
+
+/** A required number field: empty asks for it; the record's own value left untouched passes; anything typed must lie in the range. */
+export function checkHeldNumber(value: unknown, limit: NumberLimit, held?: unknown): string | null {
+  if (!isBlank(value) && isHeld(value, held)) return null
+  return checkNumber(value, limit)
 }

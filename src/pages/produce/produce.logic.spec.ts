@@ -83,11 +83,12 @@ describe('row checks of the other forms', () => {
     ['plans: a negative quantity', () => checkPlanRows([{ tambak: 't1', quantity: '-3', price: '1', planPongType: 'x' }], 'planPongType'), '投苗数量请输入不小于0的数字'],
     ['period: the end before the start', () => checkPeriod('2024-05-20', '2024-05-10'), '结束时间不能早于开始时间'],
     ['period: the same day', () => checkPeriod('2024-05-20', '2024-05-20'), null],
-    ['medicine: no product', () => checkMedicineLine({ protectionId: null, protectionName: null }), '名称:必填'],
-    ['medicine: a product without a specification', () => checkMedicineLine({ protectionId: 'ap3', protectionName: '芽孢杆菌' }), null],
-    ['medicine: a dose of 0', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '0' }), null],
-    ['medicine: a negative dose', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '-2' }), '用量请输入不小于0的数字'],
-    ['medicine: a dose of 0.5', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: '0.5' }), null],
+    ['medicine: no product', () => checkMedicineLine({ protectionId: null, protectionName: null, specs: null }), '名称:必填'],
+    ['medicine: a product without a specification', () => checkMedicineLine({ protectionId: 'ap3', protectionName: '芽孢杆菌', specs: null }), '规格:必填'],
+    ['medicine: a product whose specification is empty text', () => checkMedicineLine({ protectionId: 'ap3', protectionName: '芽孢杆菌', specs: '' }), '规格:必填'],
+    ['medicine: a dose of 0', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', specs: '1L/瓶', useQuantity: '0' }), null],
+    ['medicine: a negative dose', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', specs: '1L/瓶', useQuantity: '-2' }), '用量请输入不小于0的数字'],
+    ['medicine: a dose of 0.5', () => checkMedicineLine({ protectionId: 'ap1', protectionName: '聚维酮碘溶液', specs: '1L/瓶', useQuantity: '0.5' }), null],
   ])('%s', (_name, run, message) => {
     expect(run()).toBe(message)
   })
@@ -103,6 +104,21 @@ describe('row checks of the other forms', () => {
     [{ supplierId: 's1', checkQuantity: '10', checkPrice: '1', specsLength: '3-5' } as object, null],
   ])('acceptance %o → %s', (form, message) => {
     expect(checkAcceptance(form)).toBe(message)
+  })
+
+  // a value the server holds goes back untouched whatever it is; what the user types is checked
+  it.each([
+    ['stock-in: a planned −1 left as planned', () => checkStockRows([{ batchNumber: 'B', quantity1: -1, quantity: -1 }]), null],
+    ['stock-in: a planned 123456789 left as planned', () => checkStockRows([{ batchNumber: 'B', quantity1: 123456789, quantity: 123456789 }]), null],
+    ['stock-in: −2 typed over a planned 40', () => checkStockRows([{ batchNumber: 'B', quantity1: 40, quantity: '-2' }]), '实际数量请输入不小于0的数字'],
+    ['stock-in: text typed over a planned −1', () => checkStockRows([{ batchNumber: 'B', quantity1: -1, quantity: '一箱' }]), '实际数量请输入不小于0的数字'],
+    ['stock-in: a planned −1 cleared', () => checkStockRows([{ batchNumber: 'B', quantity1: -1, quantity: '' }]), '请完善入库信息'],
+    ['acceptance: a held price of 123456789 and quantity of −1', () => checkAcceptance({ supplierId: 's1', checkQuantity: '-1', checkPrice: '123456789' }, { checkQuantity: '-1', checkPrice: '123456789' }), null],
+    ['acceptance: −5 typed over a held 29', () => checkAcceptance({ supplierId: 's1', checkQuantity: '-5', checkPrice: '118' }, { checkQuantity: '29', checkPrice: '118' }), '验收数量请输入不小于0的数字'],
+    ['acceptance: a price that is no number typed over a held one', () => checkAcceptance({ supplierId: 's1', checkQuantity: '29', checkPrice: '一百' }, { checkQuantity: '29', checkPrice: '118' }), '单价请输入0-99999999之间的数字'],
+    ['acceptance: nothing held, a negative price typed', () => checkAcceptance({ supplierId: 's1', checkQuantity: '3', checkPrice: '-1' }, { checkQuantity: '', checkPrice: '' }), '单价请输入0-99999999之间的数字'],
+  ])('%s', (_name, run, message) => {
+    expect(run()).toBe(message)
   })
 
   it('an acceptance entry starts empty for none and for 0', () => {

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import type { ComponentPublicInstance, Ref } from 'vue'
 import { config } from '@/config'
 import { parseTime } from '@/utils/filter'
-import { checkQuantity, PRICE } from '@/config/limits/produce'
+import { checkHeldNumber, checkQuantity, PRICE } from '@/config/limits/produce'
 import { checkNumber } from '@/config/limits'
 
 export const SUCCESS = '#11b854'
@@ -135,14 +135,17 @@ export function checkFeedRows(rows: FeedRow[]): string | null {
 export interface StockRow {
   batchNumber?: unknown
   quantity?: unknown
+  /** the planned quantity, which the received one starts as */
+  quantity1?: unknown
   [key: string]: unknown
 }
 
+/** Every row needs its batch number and quantity; a received quantity left as planned goes as the plan holds it. */
 export function checkStockRows(rows: StockRow[]): string | null {
   if (!rows.length) return '入库项不能为空！'
   for (const row of rows) {
     if (isEmpty(row.batchNumber) || isEmpty(row.quantity)) return '请完善入库信息'
-    const q = checkQuantity(row.quantity, '实际数量')
+    const q = checkQuantity(row.quantity, '实际数量', undefined, row.quantity1)
     if (q) return q
   }
   return null
@@ -198,19 +201,23 @@ export interface AcceptanceForm {
   checkPrice?: unknown
 }
 
-export function checkAcceptance(form: AcceptanceForm): string | null {
+/** The entry's quantity and price as they were loaded: left untouched they go back as held. */
+export type AcceptanceHeld = Pick<AcceptanceForm, 'checkQuantity' | 'checkPrice'>
+
+export function checkAcceptance(form: AcceptanceForm, held: AcceptanceHeld = {}): string | null {
   if (isEmpty(form.supplierId)) return '请选择供应商！'
   if (isEmpty(form.checkQuantity)) return '请输入验收数量！'
   if (isEmpty(form.checkPrice)) return '请输入验收价格'
-  return checkQuantity(form.checkQuantity, '验收数量') ?? checkNumber(form.checkPrice, PRICE)
+  return checkQuantity(form.checkQuantity, '验收数量', undefined, held.checkQuantity) ?? checkHeldNumber(form.checkPrice, PRICE, held.checkPrice)
 }
 
 /**
- * A medicine line needs its product; a product without a specification is still a product. The
- * dose may stay empty, but a dose given must be a number of 0 or more.
+ * A medicine line needs its product, and the product its specification: the message names the
+ * panel label that is empty. The dose may stay empty, but a dose given must be a number of 0 or more.
  */
-export function checkMedicineLine(line: { protectionId?: unknown; protectionName?: unknown; useQuantity?: unknown }): string | null {
+export function checkMedicineLine(line: { protectionId?: unknown; protectionName?: unknown; specs?: unknown; useQuantity?: unknown }): string | null {
   if (isEmpty(line.protectionName) || isEmpty(line.protectionId)) return '名称:必填'
+  if (isEmpty(line.specs)) return '规格:必填'
   return isEmpty(line.useQuantity) ? null : checkQuantity(line.useQuantity, '用量')
 }
 

@@ -80,4 +80,25 @@ describe('seedling acceptance entry', () => {
     await flushPromises()
     expect(readsNow()).toBe(reads)
   })
+
+  it.each([
+    ['left untouched, they go back as held', null, null, { checkPrice: '123456789', checkQuantity: '-1' }],
+    ['a negative quantity typed over them is refused', '-3', '验收数量请输入不小于0的数字', null],
+  ])('a held price of 123456789 and quantity of −1: %s', async (_name, typed, message, body) => {
+    server.serve((req) =>
+      req.path.endsWith('yzSeedlingCheck/queryById')
+        ? ok({ yzSeedlingSubscribe: {}, detail: [{ supplierId: 's2', supplierName: '德清苗种场', price: 123456789, quantity: -1 }] })
+        : ok(null),
+    )
+    const { wrapper } = await mountPage(CheckView, 'pages/produce/seedling/check/view', { id: 'sc1', detailId: 'spd1', isReport: 'true' })
+    await flushPromises()
+    if (typed) await wrapper.find('.check__quantity input').setValue(typed)
+    await wrapper.find('.check__submit button').trigger('click')
+    await flushPromises()
+    const sent = server.sent.find((r) => r.path.endsWith('yzSeedlingCheck/check'))
+    if (message) {
+      expect(helpers.$msg).toHaveBeenCalledWith(message)
+      expect(sent).toBeUndefined()
+    } else expect(sent?.data).toMatchObject(body!)
+  })
 })
