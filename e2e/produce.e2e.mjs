@@ -349,10 +349,13 @@ test('feed issue form: the last failing field is the message; two rows with thre
   await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .feed-add__farm input')[1]?.value === '东湖基地')
   await page.locator('.pond-select__row', { hasText: '西岭基地' }).click()
   await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .feed-add__farm input')[1]?.value === '西岭基地')
-  // the first row's farm stays, and its picker shows that row's own choice
-  await front(page, '.feed-add__farm').first().click()
+  // opening the row's farm picker again puts the first farm into that row until a farm is tapped
+  await second.locator('.feed-add__farm').click()
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .feed-add__farm input')[1]?.value === '东湖基地')
   await expectVisible(page, page.locator('.pond-select__row--active', { hasText: '东湖基地' }))
-  await page.locator('.pond-select__row', { hasText: '东湖基地' }).click()
+  await page.locator('.pond-select__row', { hasText: '西岭基地' }).click()
+  await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .feed-add__farm input')[1]?.value === '西岭基地')
+  assert.equal(await front(page, '.feed-add__farm input').first().inputValue(), '东湖基地')
   await second.locator('.feed-add__feed').click()
   await page.locator('.list-select__row', { hasText: '鲈鱼膨化饲料 3 号' }).click()
   await front(page, '.feed-add__save').click()
@@ -405,7 +408,7 @@ test('feed issue form: removing every row stops the save with "领料不能为�
 
 // ---- medicine requisitions ----
 
-test('medicine requisition: messages in field order, a product without a specification can be added, nulls in the body', async () => {
+test('medicine requisition: messages in field order, a product without a specification is not added, nulls in the body', async () => {
   const page = await open('pages/produce/animal-protection/records/add')
   assert.equal(await title(page), '添加领取记录')
   await page.waitForFunction(() => document.querySelector('section.page-host--active .medicine__farm input')?.value === '东湖基地')
@@ -423,11 +426,16 @@ test('medicine requisition: messages in field order, a product without a specifi
   await page.locator('.list-select__row', { hasText: '芽孢杆菌' }).click()
   await page.locator('.van-popup .van-field', { hasText: '使用方式' }).locator('input').fill('全池泼洒')
   await page.locator('.medicine__line-save').click()
-  await expectVisible(page, front(page, '.medicine__line', '芽孢杆菌'))
+  await toast(page, '规格:必填')
+  assert.equal(await front(page, '.medicine__line').count(), 0)
+  await page.locator('.medicine__product').click()
+  await page.locator('.list-select__row', { hasText: '聚维酮碘溶液' }).click()
+  await page.locator('.medicine__line-save').click()
+  await expectVisible(page, front(page, '.medicine__line', '聚维酮碘溶液'))
   // "关闭" adds nothing and the dialog opens empty again
   await front(page, '.medicine__add').click()
   await page.locator('.medicine__product').click()
-  await page.locator('.list-select__row', { hasText: '聚维酮碘溶液' }).click()
+  await page.locator('.list-select__row', { hasText: '二氧化氯泡腾片' }).click()
   await page.locator('.medicine__close').click()
   await front(page, '.medicine__add').click()
   assert.equal(await page.locator('.medicine__product input').inputValue(), '')
@@ -442,7 +450,7 @@ test('medicine requisition: messages in field order, a product without a specifi
   assert.equal(add.body.tambakName, '2号塘')
   assert.equal(add.body.reason, '预防')
   for (const k of ['beginTime', 'endTime', 'documentNo', 'item', 'recordsName', 'symptom']) assert.equal(add.body[k], null, k)
-  assert.deepEqual(add.body.details, [{ density: null, densityUnit: null, mode: '全池泼洒', specs: '', protectionId: 'ap3', protectionName: '芽孢杆菌', useQuantity: null, useUnit: null }])
+  assert.deepEqual(add.body.details, [{ density: null, densityUnit: null, mode: '全池泼洒', specs: '500ml/瓶', protectionId: 'ap1', protectionName: '聚维酮碘溶液', useQuantity: null, useUnit: null }])
   await inFront(page, 'pages/pond/index').catch(() => {})
 })
 
@@ -640,15 +648,17 @@ for (const p of PLANS) {
     await page.locator('.list-select__row', { hasText: 'MZ-002-加州鲈鱼水花' }).click()
     await front(page, '.plan__supplier').click()
     await page.locator('.list-select__row', { hasText: '海南正大苗种场' }).click()
-    // one unit picker for every row: a new row gets the first unit, each row keeps its own
+    // one unit picker for every row: each opening puts the first unit into that row until another is tapped
     await front(page, '.plan__add').click()
     await front(page, '.plan__unit').nth(1).click()
     await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .plan__unit input')[1]?.value === '1号塘')
     await expectVisible(page, page.locator('.pool-select__row--active', { hasText: '1号塘' }))
     await page.locator('.pool-select__row', { hasText: '1号塘' }).click()
     await front(page, '.plan__unit').first().click()
-    await expectVisible(page, page.locator('.pool-select__row--active', { hasText: '2号塘' }))
+    await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .plan__unit input')[0]?.value === '1号塘')
+    await expectVisible(page, page.locator('.pool-select__row--active', { hasText: '1号塘' }))
     await page.locator('.pool-select__row', { hasText: '2号塘' }).click()
+    await page.waitForFunction(() => document.querySelectorAll('section.page-host--active .plan__unit input')[0]?.value === '2号塘')
     await front(page, '.plan__remove').nth(1).click()
     await front(page, '.plan__save').click()
     const add = await api.waitForRequest(`${p.path}/add`, { method: 'POST' })
