@@ -15,6 +15,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createSampleData } from './sample-data.mjs'
 import { pageFor } from './pages.mjs'
 import { isAppOrigin } from './app-origins.mjs'
+import { loggedOut } from './session.mjs'
+import { endedServiceCount } from './world.mjs'
 
 export const PREFIX = '/zovovuvurar-avaz/app/'
 /** Outside insect platform, served by the same process under this path. */
@@ -24,11 +26,9 @@ export const ok = (result = null, message = '操作成功') => ({ code: 200, mes
 export const fail = (code = 500, message = '操作失败', result = null) => ({ code, message, result, success: false })
 const insectOk = (data = null, message = '') => ({ code: 1000, message, data })
 
-const LOGGED_OUT = () => fail(20001, '登录已过期，请重新登录')
-
-/** Wraps a handler so that it answers 20001 unless the request carries a known token. */
+/** Wraps a handler so that it answers the logged-out code unless the request carries a known token. */
 function auth(fn) {
-  const wrapped = (req, ctx) => (ctx.user ? fn(req, ctx) : { body: LOGGED_OUT() })
+  const wrapped = (req, ctx) => (ctx.user ? fn(req, ctx) : { body: loggedOut(ctx.token) })
   wrapped.needsToken = true
   return wrapped
 }
@@ -45,7 +45,8 @@ const routes = {
   },
   'POST emp/register': () => ok(null, '注册成功'),
   'GET emp/sendRegSMS': () => ok(null, '发送成功'),
-  'GET emp/userInfo': auth((req, { user }) => ok(publicUser(user))),
+  // the service period is counted from the gateways at every ask, so a renewal shows at once
+  'GET emp/userInfo': auth((req, { user, data }) => ok({ ...publicUser(user), terminateCount: endedServiceCount(data) })),
   'GET emp/customerService': auth((req, { data }) => ok(data.customerService)),
   'GET emp/queryDictItemsByCode': (req, { data }) => ok(data.dictionaries[req.query.code] ?? []),
   'GET version/sysParams': (req, { data }) => ok(data.sysParams),
@@ -393,4 +394,4 @@ export async function startApiServer({ port = 0, host = '127.0.0.1', data } = {}
   }
 }
 
-export { routes, insectRoutes, auth, LOGGED_OUT }
+export { routes, insectRoutes, auth, loggedOut }

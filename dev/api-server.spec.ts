@@ -26,12 +26,26 @@ describe('token rule of emp/userInfo', () => {
     ['no token', undefined, 20001],
     ['an unknown token', 'nope', 20001],
     ['the sample token', SAMPLE_TOKEN, 200],
-  ])('%s answers code %i', async (_name, token, code) => {
+  ])('%s answers code %s', async (_name, token, code) => {
     const { status, body } = await call(P + 'emp/userInfo', token ? { headers: { 'X-Access-Token': token } } : {})
     expect(status).toBe(200)
     expect(body.code).toBe(code)
-    if (code === 20001) expect(body.message).toBe('登录已过期，请重新登录')
-    else expect(body.result).toMatchObject({ id: 'u1', userType: '1', projectBO: { color: '#007530' } })
+    if (code === 200) expect(body.result).toMatchObject({ id: 'u1', userType: '1', projectBO: { color: '#007530' } })
+  })
+
+  // someone who never signed in (the app sends an empty token then) is asked to; a token no longer known has expired
+  it.each([
+    ['emp/userInfo', undefined, '请先登录'],
+    ['yzUserPond/queryMyFishPondPage?pageNo=1&pageSize=10', undefined, '请先登录'],
+    ['yzUserPond/queryMyFishPondPage?pageNo=1&pageSize=10', '', '请先登录'],
+    ['yzOrders/gatewayList?pageNo=1&pageSize=10&type=', '', '请先登录'],
+    ['yzAppUser/list?id=u1&pageNo=1&pageSize=10', '', '请先登录'],
+    ['emp/userInfo', 'standin-u1-signed-out', '登录已过期，请重新登录'],
+    ['yzUserPond/queryMyFishPondPage?pageNo=1&pageSize=10', 'standin-u1-signed-out', '登录已过期，请重新登录'],
+    ['yzAppUser/list?id=u1&pageNo=1&pageSize=10', 'standin-u1-signed-out', '登录已过期，请重新登录'],
+  ])('%s with token %j: the logged-out code and "%s"', async (path, token, message) => {
+    const { body } = await call(P + path, token === undefined ? {} : { headers: { 'X-Access-Token': token } })
+    expect(body).toMatchObject({ code: 20001, message, success: false })
   })
 
   it('accepts the token that a log-in returned, and not after reset()', async () => {

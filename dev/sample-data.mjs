@@ -6,7 +6,7 @@ import { produceDictionaries } from './handlers/produce.data.mjs'
 import { attendanceDictionaries } from './handlers/attendance.data.mjs'
 import { deflateSync } from 'node:zlib'
 import { PICTURES } from './pictures.mjs'
-import { benchWorld, createWorld } from './world.mjs'
+import { benchWorld, createWorld, endedServiceCount } from './world.mjs'
 
 export { PICTURES }
 
@@ -55,7 +55,6 @@ const user = {
   tempDrainageTime: 30,
   // the production entries the sample account may open beyond the ones everybody sees
   rolePermissions: ['farm-tools/list', 'seedling/subscribe/list', 'seedling/check/list', 'seedling/info/list', 'seedling/throw/list', 'supplier/list', 'map/index'].map((p) => ({ url: '/pages/produce/' + p })),
-  terminateCount: 0,
   isBrowseFish: '1',
   isControl: true,
   isProduce: true,
@@ -70,7 +69,6 @@ const fishPonds = [
     pondName: '东湖基地',
     addr: '浙江省湖州市南浔区东湖路 1 号',
     position: '浙江省湖州市南浔区',
-    area: '120',
     breedingVarieties: '南美白对虾',
     charge: '李四',
     phone: '13900000000',
@@ -83,7 +81,6 @@ const fishPonds = [
     pondName: '西岭基地',
     addr: '浙江省湖州市德清县西岭 8 号',
     position: '浙江省湖州市德清县',
-    area: '80',
     breedingVarieties: '加州鲈鱼',
     charge: '王五',
     phone: '13900000001',
@@ -150,6 +147,12 @@ const tambaks = [
     imgUrl: '',
   },
 ]
+
+// a farm holds its ponds and the banks and paths between them, a quarter more again
+for (const farm of fishPonds) {
+  const ponds = tambaks.filter((t) => t.pondId === farm.id).reduce((sum, t) => sum + Number(t.plantArea), 0)
+  farm.area = String(Math.ceil((ponds * 1.25) / 100) * 100)
+}
 
 /** A small solid PNG as a data address: about as long as the picture addresses the server sends. */
 function solidPng(colour, size = 8) {
@@ -237,7 +240,8 @@ const customerService = {
 }
 
 const initial = {
-  users: [{ ...user, password: SAMPLE_PASSWORD }],
+  // the account's service period has ended while one of its gateways has (the server counts them with the user record)
+  users: [{ ...user, terminateCount: endedServiceCount({ fishPonds, gateways: world.gateways }), password: SAMPLE_PASSWORD }],
   /** token -> user id */
   tokens: { [SAMPLE_TOKEN]: 'u1' },
   fishPonds,

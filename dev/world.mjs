@@ -156,8 +156,13 @@ function createGateways(now) {
   ]
 }
 
+/** A device on port type 2: it shows the latest value of a collected item, under the item's name. */
+const readingPort = (id, gatewayId, portNumber, tambakId, collected) =>
+  device(id, gatewayId, portNumber, tambakId, collected.itemName, { portType: 2, yc: Number(collected.base), dw: collected.collectUnit })
+
 /** Every port of the sample gateways; the bound ones are the units' devices. */
 function createPorts() {
+  const temperature = item('c-temp', 'ci3', '水温')
   const ports = [
     // 1号塘网关: the devices of 1号塘 by type, port type and model
     device('z-port1', 'g1', 1, 't1', '1号排水口', { deviceType: 'Z' }),
@@ -170,7 +175,8 @@ function createPorts() {
     device('f-motor', 'g1', 8, 't1', '投料机', { deviceType: 'F' }),
     device('h-sewage', 'g1', 9, 't1', '排污开关', { deviceType: 'H', portType: 3, yxsc: 10, yyxsc: 3, tzsc: 20, ytzsc: 0 }),
     device('v-level', 'g1', 10, 't1', '液位设置', { portType: 4, yc: 35, dw: 'cm' }),
-    device('v-read', 'g1', 11, 't1', '水温', { portType: 2, yc: 0, dw: '℃' }),
+    // reads the water temperature that 温度计 collects in the same pond
+    readingPort('v-read', 'g1', 11, 't1', temperature),
     device('w-screen', 'g1', 12, 't1', '显示屏', { deviceType: 'W' }),
     device('b-off', 'g1', 13, 't1', '备用增氧机', { onLine: false, isBrowse: 1 }),
     device('b-fault', 'g1', 14, 't1', '故障增氧机', { isEnabled: false, isMalfunctioned: '1', onLine: false, timingStrategy: 'rt1' }),
@@ -189,7 +195,7 @@ function createPorts() {
     collectorPort('fg3-p1', 'fg3', 1, 't1', '水质仪', [item('c-do', 'ci1', '溶氧')], { minAlert: 2, maxAlert: 12.5, correctionData: 0, dw: 'mg/L' }),
     freePort('fg3', 2),
     collectorPort('fg3-p3', 'fg3', 3, 't1', 'pH计', [item('c-ph', 'ci2', 'pH')]),
-    collectorPort('fg3-p4', 'fg3', 4, 't1', '温度计', [item('c-temp', 'ci3', '水温')]),
+    collectorPort('fg3-p4', 'fg3', 4, 't1', '温度计', [temperature]),
     // 485采集网关: the level gauge of 1号塘
     collectorPort('fg4-p1', 'fg4', 1, 't1', '液位计', [item('m-1', 'ci5', '液位')], { dw: 'm' }),
     ...[2, 3, 4].map((n) => freePort('fg4', n)),
@@ -286,6 +292,23 @@ export function portsOf(data, gatewayId) {
     data.devices.push(...ports)
   }
   return [...ports].sort((a, b) => Number(a.portNumber) - Number(b.portNumber))
+}
+
+/** A gateway whose paid service period is over (no known end: not over). */
+export const serviceEnded = (g, now = Date.now()) => g.expirationDate !== null && g.expirationDate !== undefined && Number(g.expirationDate) <= now
+
+/** How many of the account's gateways have run out of service: above 0 the account's service period reads as ended. */
+export const endedServiceCount = (data, now = Date.now()) => ownGateways(data).filter((g) => serviceEnded(g, now)).length
+
+/**
+ * The commands a device takes, as the control log records them (0 close, 1 open, 2 forward,
+ * 3 reverse): a forward-and-reverse motor runs either way, a reading (port type 2 or 4), a
+ * display-only device and a screen take none, every other device opens and closes.
+ */
+export function commandsOf(d) {
+  if (!d) return [0, 1]
+  if ([2, 4].includes(Number(d.portType)) || ['I', 'J', 'K', 'W'].includes(String(d.deviceType))) return []
+  return String(d.deviceType) === 'F' ? [0, 2, 3] : [0, 1]
 }
 
 export const findPort = (data, id) => data.devices.find((p) => String(p.id) === String(id)) ?? null

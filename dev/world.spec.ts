@@ -3,10 +3,11 @@
 // the list it opens, a gateway's ports are the devices its groups show, a chart ends on the value
 // its tile shows, heartbeats read as the current log of the same port, and alerts stay inside the
 // range asked for. Changes made through one answer show in all the others.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApiServer } from './api-server.mjs'
 import { SAMPLE_TOKEN } from './sample-data.mjs'
-import { createAlerts } from './handlers/home.data.mjs'
+import { createAlerts, createProducts } from './handlers/home.data.mjs'
+import { GRANTED_TOKEN } from './handlers/insect.data.mjs'
 
 type Api = Awaited<ReturnType<typeof startApiServer>>
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -181,7 +182,7 @@ describe('the sample world', () => {
     expect((await call(`yzGatewayHeartbeatLog/gatewayHeartbeatLoglist?imei=${b.imei}&portNo=${b.portNumber}&pageNo=1`)).records).toEqual([])
   })
 
-  it('alerts stay inside the range asked for, and only handled ones carry a handled time', async () => {
+  it('alerts stay inside the range asked for, and each tells when it last changed', async () => {
     api.data.alerts = createAlerts()
     const first = `${today.slice(0, 7)}-01`
     const listed: Rec[] = (await call(`yzAlertInfo/list?pageNo=1&pageSize=50&status=&beginDate=${first}&endDate=${today}`)).records
@@ -189,7 +190,8 @@ describe('the sample world', () => {
     expect(listed.every((a) => a.createTime.slice(0, 10) >= first && a.createTime.slice(0, 10) <= today)).toBe(true)
     const todays: Rec[] = (await call(`yzAlertInfo/list?pageNo=1&pageSize=50&status=&beginDate=${today}&endDate=${today}`)).records
     expect(todays.every((a) => a.createTime.startsWith(today))).toBe(true)
-    for (const a of api.data.alerts) expect(Boolean(a.updateTime), `${a.id} (${a.status})`).toBe(a.status !== 'pending')
+    // every alert tells when it last changed (raised, reported again or handled), never before it was raised
+    for (const a of api.data.alerts) expect(a.updateTime >= a.createTime && a.updateTime.length === 19, `${a.id} (${a.status}) ${a.updateTime}`).toBe(true)
     // each alert names a gateway of the user, and a device alert a device on it
     const imeis = (await call('yzGateway/userIMEIList')).map((g: Rec) => g.imei)
     const devices = (await farmGroups('f1')).flatMap((g) => g.group.devices)
@@ -239,5 +241,134 @@ describe('the sample world', () => {
       }
     }
     for (const t of api.data.tambaks) expect(Number(t.plantArea)).toBeGreaterThanOrEqual(100)
+  })
+})
+
+/** An answer of the outside insect platform, asked with the token the stand-in grants. */
+async function insect(path: string): Promise<any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const envelope = await (await fetch(`${api.url}/insect-platform/${path}`, { headers: { token: GRANTED_TOKEN } })).json()
+  expect(envelope.code, path).toBe(1000)
+  return envelope.data
+}
+const insectDevices = async (): Promise<Rec[]> => (await insect('UserGroup/UserGroup')).flatMap((g: Rec) => g.deviceDOS)
+/** A device's history and trap photos from `first` to `last` (days), their times as full texts. */
+async function insectRecords(deviceAddr: string, first: string, last: string) {
+  const q = `deviceAddr=${deviceAddr}&startTime=${first} 00:00:00&endTime=${last} 23:59:59`
+  // a time without its day is of the range's only day
+  const full = (t: string) => (t.length === 8 ? `${first} ${t}` : t)
+  const history: Rec[] = (await insect(`UserDevice/WormDeviceHistory?${q}`)).map((r: Rec) => ({ ...r, createTime: full(r.createTime) }))
+  const photos: Rec[] = (await insect(`UserDevice/WormAnalyzeReport?${q}`)).map((r: Rec) => ({ ...r, createTime: full(r.createTime) }))
+  return { history, photos }
+}
+
+describe('one story on every page', () => {
+  it("the account's service period has ended while a gateway's has, and runs again once that gateway is renewed", async () => {
+    const ended: Rec[] = (await call('yzOrders/gatewayList?pageNo=1&pageSize=100&type=1')).records
+    expect(ended.length).toBeGreaterThan(0)
+    expect((await call('emp/userInfo')).terminateCount).toBe(ended.length)
+    const price = await call('yzOrders/calculateAmount', { method: 'POST', body: { settingId: 'fee1', gateWayIds: ended.map((g) => g.id).join(',') } })
+    api.data.users[0].amount = price
+    await call('yzOrders/createOrder', { method: 'POST', body: { settingId: 'fee1', gateWayIds: ended.map((g) => g.id).join(','), amount: price } })
+    expect((await call('yzOrders/gatewayList?pageNo=1&pageSize=100&type=1')).records).toEqual([])
+    expect((await call('emp/userInfo')).terminateCount).toBe(0)
+  })
+
+  it('a control log holds only the commands its device takes', async () => {
+    // 0 close, 1 open, 2 forward, 3 reverse; a reading or a screen takes none
+    const takes = (d: Rec) => ([2, 4].includes(Number(d.portType)) || ['I', 'J', 'K', 'W'].includes(d.deviceType) ? [] : d.deviceType === 'F' ? [0, 2, 3] : [0, 1])
+    const seen = new Set<string>()
+    for (const { group } of await farmGroups('f1')) {
+      for (const d of group.devices) {
+        const log = await call(`yzDeviceControlLog/list?imei=${d.imei}&portNum=${d.portNumber}&queryStartTime=${today} 00:00:00&queryEndTime=${today} 23:59:59&pageNo=1&pageSize=50`)
+        const commands = [...new Set(log.records.map((r: Rec) => r.controlType))].sort()
+        expect(commands, `${d.name} (${d.deviceType}, port type ${d.portType})`).toEqual(takes(d))
+        seen.add(d.deviceType)
+      }
+    }
+    expect([...seen]).toEqual(expect.arrayContaining(['B', 'F']))
+  })
+
+  it("a device reading a collected item shows the value of that item's tile in its unit", async () => {
+    const groups = await farmGroups('f1')
+    let readers = 0
+    for (const { tambakId, group } of groups) {
+      for (const d of group.devices.filter((x: Rec) => Number(x.portType) === 2)) {
+        const tile = groups.filter((g) => g.tambakId === tambakId).flatMap((g) => g.group.collectDevices).find((t: Rec) => t.typeName === d.name)
+        expect(tile, `${d.name} reads a collected item of its unit`).toBeTruthy()
+        expect([Number(d.yc), d.dw], d.name).toEqual([Number(tile.collectValue), tile.collectUnit])
+        readers++
+      }
+    }
+    expect(readers).toBeGreaterThan(0)
+  })
+
+  it('an order message names an order of the order list', async () => {
+    const messages: Rec[] = (await call('yzMsgLog/appMsgList?pageNo=1&pageSize=100')).records
+    const orders = new Set((await call('yzOrders/orderPage?pageNo=1&pageSize=100')).records.map((o: Rec) => o.sn))
+    const named = messages.filter((m) => m.msgType === '2').map((m) => /[A-Z]{2,}\d{6,}/.exec(m.content)?.[0])
+    expect(named.length).toBeGreaterThan(0)
+    for (const sn of named) expect(orders, String(sn)).toContain(sn)
+  })
+
+  it("a farm's area holds its ponds", async () => {
+    for (const f of await farms()) {
+      const { yzFishPond } = await call(`yzFishPond/queryById?id=${f.id}`)
+      let ponds = 0
+      for (const u of await units(f.id)) ponds += Number((await call(`yzTambak/queryById?id=${u.tambakId}`)).yzTambak.plantArea)
+      expect(Number(yzFishPond.area), f.name).toBeGreaterThanOrEqual(ponds)
+    }
+  })
+
+  it("an offline insect device answers with its own records: none of the online trap's readings, no trap photos unless it is a trap", async () => {
+    const devices = await insectDevices()
+    const week = day(new Date(Date.now() - 7 * 86400000))
+    const live: Record<string, Rec> = {}
+    for (const d of devices) live[d.deviceAddr] = await insect(`UserDevice/WormDeviceRealData?deviceAddr=${d.deviceAddr}`)
+    const online = devices.filter((d) => live[d.deviceAddr].status === 'online')
+    const offline = devices.filter((d) => live[d.deviceAddr].status !== 'online')
+    expect([online.length, offline.length]).toEqual([1, devices.length - 1])
+    const trap = await insectRecords(online[0].deviceAddr, week, today)
+    expect(trap.history.length * trap.photos.length).toBeGreaterThan(0)
+    const key = (r: Rec) => `${r.createTime} ${r.value ?? r.imagesUrl}`
+    const trapKeys = new Set([...trap.history, ...trap.photos].map(key))
+    for (const d of offline) {
+      const own = await insectRecords(d.deviceAddr, week, today)
+      expect([...own.history, ...own.photos].filter((r) => trapKeys.has(key(r))), d.deviceName).toEqual([])
+      if (Number(d.deviceType) !== 0) expect(own.photos, d.deviceName).toEqual([])
+      // an offline device reports nothing of the parts it has not got
+      expect(Object.keys(live[d.deviceAddr]).filter((k) => k !== 'status' && live[online[0].deviceAddr][k] === live[d.deviceAddr][k]), d.deviceName).toEqual([])
+    }
+  })
+
+  describe.each(['08:30', '23:50'])('at %s China time', (clock) => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('no sample time is later than now', async () => {
+      const date = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date())
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(`${date}T${clock}:00+08:00`))
+      api.reset()
+      api.data.alerts = createAlerts()
+      api.data.newProducts = createProducts(api.url)
+      const now = `${date} ${clock}:59`
+      const times: Array<[string, string]> = []
+      const add = (what: string, list: Rec[], ...keys: string[]) => {
+        for (const r of list) for (const k of keys) if (r[k]) times.push([what, String(r[k])])
+      }
+      add('system message', (await call('yzMsgLog/appMsgList?pageNo=1&pageSize=100')).records, 'createTime')
+      add('alert', (await call(`yzAlertInfo/list?pageNo=1&pageSize=50&status=&beginDate=${date.slice(0, 8)}01&endDate=${date}`)).records, 'createTime', 'updateTime')
+      add('new product', (await call('yzNewProduct/list?pageNum=1&pageSize=50')).records, 'createTime')
+      add('order', (await call('yzOrders/orderPage?pageNo=1&pageSize=100')).records, 'createTime')
+      add('tile', (await unitGroups('t1', 'C')).flatMap((g) => g.collectDevices), 'collectTime')
+      for (const d of await insectDevices()) {
+        const { history, photos } = await insectRecords(d.deviceAddr, date, date)
+        add(`${d.deviceName} history`, history, 'createTime')
+        add(`${d.deviceName} photo`, photos, 'createTime')
+      }
+      expect(times.length).toBeGreaterThan(0)
+      expect(times.filter(([, t]) => t > now)).toEqual([])
+    })
   })
 })

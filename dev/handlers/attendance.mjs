@@ -2,11 +2,10 @@
 // A clock fills the next open slot of the shift, on time or late by the phone's clock; a new
 // application waits for approval at the top of its list.
 import { createLeaves, createOvertimes, createShift } from './attendance.data.mjs'
+import { signedIn } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
-const LOGGED_OUT = { code: 20001, message: '登录已过期，请重新登录', result: null, success: false }
-const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 const empty = (v) => v === undefined || v === null || v === ''
 const pad = (n) => String(n).padStart(2, '0')
 

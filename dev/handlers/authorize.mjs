@@ -2,10 +2,10 @@
 // farm tree with the grants of one sub-account. The sample sub-accounts join the stand-in's users
 // on the first request here, and can sign in from then on.
 import { INITIAL_PASSWORD, createGrants, createSubAccounts } from './authorize.data.mjs'
+import { loggedOut } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
-const LOGGED_OUT = fail(20001, '登录已过期，请重新登录')
 const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 
 function seeded(data) {
@@ -18,7 +18,7 @@ function seeded(data) {
 }
 
 const mainOnly = (fn) => (req) => {
-  if (!req.user) return LOGGED_OUT
+  if (!req.user) return loggedOut(req.token)
   if (req.user.userType !== '1') return fail(500, '仅主账号可操作')
   return fn({ ...req, data: seeded(req.data) })
 }

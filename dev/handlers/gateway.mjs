@@ -20,11 +20,10 @@ import {
   powerRatings,
   stateGroups,
 } from '../world.mjs'
+import { signedIn } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
-const LOGGED_OUT = fail(20001, '登录已过期，请重新登录')
-const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 
 export const statusOf = (g) => (gatewayOnline(g) ? 'onLine' : 'offLine')

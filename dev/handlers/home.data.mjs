@@ -9,7 +9,11 @@ const ago = (hoursAgo) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-/** Alerts of the sample user's gateways and devices (see world.mjs); a pending one has not been handled, so it has no handled time. */
+/**
+ * Alerts of the sample user's gateways and devices (see world.mjs). `updateTime` is when an alert
+ * last changed: a pending one was reported again since it was raised, a handled or cleared one
+ * was handled or cleared then.
+ */
 export function createAlerts() {
   const handledAt = ago(26)
   return [
@@ -22,7 +26,7 @@ export function createAlerts() {
       imei: '860000000000001',
       content: '1号塘网关 1号排污阀 电机堵转报警，请及时检查设备。',
       createTime: ago(0.6),
-      updateTime: '',
+      updateTime: ago(0.1),
     },
     {
       id: 'al2',
@@ -31,7 +35,7 @@ export function createAlerts() {
       imei: '860000000000002',
       content: '2号塘网关 已离线超过 30 分钟。',
       createTime: ago(1.5),
-      updateTime: '',
+      updateTime: ago(1),
     },
     {
       id: 'al3',

@@ -21,14 +21,12 @@ import {
   stamp,
   tilesOf,
 } from '../world.mjs'
+import { signedIn } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
-const LOGGED_OUT = fail(20001, '登录已过期，请重新登录')
 
 const POPUPS = process.env.ORVANTA_HOME_POPUPS ? process.env.ORVANTA_HOME_POPUPS === '1' : process.env.npm_lifecycle_event === 'start'
-
-const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 
 function paged(list, query, pageKey = 'pageNo') {
   const pageSize = Math.max(1, Number(query.pageSize) || 10)

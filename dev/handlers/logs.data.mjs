@@ -58,7 +58,9 @@ const timesOf = (day, n, now = Date.now()) => {
   return Array.from({ length: n }, (_, i) => `${day} ${clockText(Math.max(0, top - i * step))}:00`)
 }
 
-export function controlRecords({ imei, portNum, days, perDay, deviceName = '增氧机', deviceType = 'B', now = Date.now() }) {
+/** A port's control records of the days asked; `commands` are those its device takes (none: no record). */
+export function controlRecords({ imei, portNum, days, perDay, deviceName = '增氧机', deviceType = 'B', commands = [0, 1], now = Date.now() }) {
+  if (!commands.length) return []
   return days.reverse().flatMap((day) =>
     timesOf(day, perDay, now).map((t, i) => ({
       id: `cl-${imei}-${portNum}-${day}-${i}`,
@@ -66,7 +68,7 @@ export function controlRecords({ imei, portNum, days, perDay, deviceName = '增�
       imei,
       deviceType,
       type: i % 2,
-      controlType: i % 4,
+      controlType: commands[i % commands.length],
       timingId: i % 2 ? `T${1000 + i}` : '',
       timingType: i % 7,
       createTime: t,

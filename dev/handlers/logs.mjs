@@ -2,7 +2,7 @@
 // world), the alarm messages and readings of a type-Y port, and the logs of a gateway's screen devices. Records are made for the days asked
 // for; `data.logsPerDay` (by "imei:port") changes how many control records a day holds (25 unless set).
 import { SCREEN_DEVICES, SCREEN_TILES, alarmMessages, controlRecords, daysBetween, readings, screenRecords } from './logs.data.mjs'
-import { deviceAt } from '../world.mjs'
+import { commandsOf, deviceAt } from '../world.mjs'
 
 const ok = (result = null, message = '') => ({ code: 200, message, result, success: true })
 
@@ -22,7 +22,7 @@ export default {
     const d = portDevice(data, imei, port)
     const perDay = data.logsPerDay?.[`${imei}:${port}`] ?? 25
     const days = daysBetween(query?.queryStartTime, query?.queryEndTime)
-    return paged(controlRecords({ imei, portNum: port, days, perDay, deviceName: d?.name, deviceType: d?.deviceType }), query)
+    return paged(controlRecords({ imei, portNum: port, days, perDay, deviceName: d?.name, deviceType: d?.deviceType, commands: commandsOf(d) }), query)
   },
   'GET yzDeviceMsgLog/msgLog4ControlList': ({ query }) => paged(alarmMessages({ imei: String(query?.imei ?? ''), days: daysBetween(query?.beginDate, query?.endDate) }), query),
   'GET yzGatewayHeartbeatLog/fourControlEVLogList': ({ query }) => ok(daysBetween(query?.beginDate, query?.endDate).flatMap((day) => readings(day))),

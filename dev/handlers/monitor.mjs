@@ -4,11 +4,10 @@
 // Keys are "METHOD path after /zovovuvurar-avaz/app/".
 import { COLLECTOR_TYPES, deviceRecord, findGateway, gatewayType, isBound, unitCollectors } from '../world.mjs'
 import { cloudStream, createBindings, createPlatformAccount, STREAMS } from './monitor.data.mjs'
+import { signedIn } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
-const LOGGED_OUT = fail(20001, '登录已过期，请重新登录')
-const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 
 /** The platform's own answer, passed through in `result`. */
 const platform = (code = '200', msg = '操作成功', data) => ok({ code, msg, ...(data ? { data } : {}) })

@@ -1,19 +1,28 @@
 // Sample records of the system messages and the news list.
 // Made up, like the rest of the stand-in's data.
 import { pageUrls } from '../pages.mjs'
+import { createOrders } from './order.data.mjs'
 
-export function createSystemMessages() {
+const pad = (n) => String(n).padStart(2, '0')
+const text = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/**
+ * The system messages, newest first: one a day of the platform and of device faults, the newest
+ * two hours before now (so never ahead of the clock, whatever the hour), and an order message for
+ * each order of the order list, at the time it was placed.
+ */
+export function createSystemMessages(now = Date.now()) {
   const kinds = [
-    ['0', '系统将于今晚 23:00 至 23:30 进行维护升级。'],
+    ['0', '系统将于近期进行维护升级，届时服务可能短暂中断。'],
     ['1', '1号塘网关 1号排污阀 发生故障，请及时检查。'],
-    ['2', '您的订单 ORV20260501001 已支付成功。'],
   ]
-  const pad = (n) => String(n).padStart(2, '0')
-  // one a day, the newest this morning
-  return Array.from({ length: 12 }, (_, i) => {
-    const d = new Date(Date.now() - i * 86400000)
-    return { id: `m${i + 1}`, msgType: kinds[i % 3][0], content: kinds[i % 3][1], createTime: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 09:00:00` }
+  const daily = Array.from({ length: 10 }, (_, i) => {
+    const d = new Date(now - i * 86400000 - 2 * 3600000)
+    d.setSeconds(0, 0)
+    return { msgType: kinds[i % 2][0], content: kinds[i % 2][1], createTime: text(d) }
   })
+  const orders = createOrders().map((o) => ({ msgType: '2', content: `您的订单 ${o.sn} 已支付成功。`, createTime: text(o.createTime) }))
+  return [...daily, ...orders].sort((a, b) => b.createTime.localeCompare(a.createTime)).map((m, i) => ({ id: `m${i + 1}`, ...m }))
 }
 
 const pic = (color) =>

@@ -3,10 +3,9 @@
 // the timing devices are the world's devices that carry a strategy (dev/world.mjs).
 import { createNews, createSystemMessages } from './notice.data.mjs'
 import { COLLECTOR_TYPES, deviceRecord, findGateway, gatewayType, isBound, ownGateways } from '../world.mjs'
+import { signedIn } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
-const LOGGED_OUT = { code: 20001, message: '登录已过期，请重新登录', result: null, success: false }
-const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 
 function paged(list, query, pageKey, defaultSize = 10) {
   const pageSize = Math.max(1, Number(query.pageSize) || defaultSize)

@@ -12,11 +12,10 @@
 import { PACKAGES, RECHARGE_CHOICES, createBalanceLog, createInvoices, createOrders } from './order.data.mjs'
 import { findGateway, gatewayName, gatewayType, ownGateways } from '../world.mjs'
 import { appOnly, isAppOrigin } from '../app-origins.mjs'
+import { signedIn } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败', result = null) => ({ code, message, result, success: false })
-const LOGGED_OUT = fail(20001, '登录已过期，请重新登录')
-const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 
 const DAY = 86400000

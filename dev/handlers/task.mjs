@@ -2,11 +2,10 @@
 // A received task waits for its report; a saved item counts as saved ("2"); a submitted task moves
 // to the finished list.
 import { TASK_STATUS_NAMES, createTasks } from './task.data.mjs'
+import { signedIn } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
-const LOGGED_OUT = { code: 20001, message: '登录已过期，请重新登录', result: null, success: false }
-const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 const empty = (v) => v === undefined || v === null || v === ''
 
 const tasks = (data) => (data.tasks ??= createTasks())

@@ -1,11 +1,10 @@
 // Stand-in answers of the account pages: the profile and alarm phones, the temporary-drainage
 // maximum, password and phone changes, project settings and feedback.
 import { SMS_CODE, createProject } from './user.data.mjs'
+import { signedIn } from '../session.mjs'
 
 const ok = (result = null, message = '操作成功') => ({ code: 200, message, result, success: true })
 const fail = (code = 500, message = '操作失败') => ({ code, message, result: null, success: false })
-const LOGGED_OUT = fail(20001, '登录已过期，请重新登录')
-const signedIn = (fn) => (req) => (req.user ? fn(req) : LOGGED_OUT)
 const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 
 const PROFILE_FIELDS = ['userName', 'headImg', 'alertPhone']
