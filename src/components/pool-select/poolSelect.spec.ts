@@ -71,9 +71,9 @@ describe('poolSelect', () => {
   })
 
   it.each([
-    ['a list filter: "全部塘口" again', {}, '全部塘口'],
-    ['a form picker: the first unit again', { showBtn: false, hasAll: false }, '一号塘'],
-  ])('reopening after a pick, %s; another farm starts from its own first entry', async (_name, props, first) => {
+    ['a list filter: "全部塘口" again', {}, '全部塘口', '全部塘口'],
+    ['a form picker: the first unit again', { showBtn: false, hasAll: false }, '一号塘', '西一塘'],
+  ])('reopening after a pick, %s; another farm starts from its own first entry', async (_name, props, first, otherFirst) => {
     const { w, vm } = make({ pondId: 11, ...props })
     await vm.open()
     await nextTick()
@@ -84,7 +84,7 @@ describe('poolSelect', () => {
     expect(w.find('.pool-select__row--active').text()).toBe(first)
     await w.setProps({ pondId: 12 })
     await vm.open()
-    expect(selects(w).slice(3)).toEqual([props.hasAll === false ? '西一塘' : '全部塘口'])
+    expect(selects(w).slice(3)).toEqual([otherFirst])
   })
 
   it('a unit shown by the owner is replaced by the first unit once the units come', async () => {
