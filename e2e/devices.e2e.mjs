@@ -155,7 +155,7 @@ test('devices: the rows by type, port type and model', async () => {
   const level = row(page, '液位设置')
   await expectVisible(page, level.getByText('35(cm)'))
   assert.equal(await level.locator('.device-row__menu').count(), 0)
-  await expectVisible(page, row(page, '水温').getByText('0(℃)'))
+  await expectVisible(page, row(page, '水温').getByText('26.5(℃)'))
   await expectVisible(page, row(page, '排污开关').getByText('20分钟'))
   await expectVisible(page, row(page, '故障增氧机').getByText('故障停用'))
   assert.equal(await row(page, '备用增氧机').locator('.device-row__switch--off').count(), 1)

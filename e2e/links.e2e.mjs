@@ -34,6 +34,8 @@ test('sample pictures: trap photos and the marked photo, growth photos and patro
   const cards = page.locator(`${ACTIVE} .analyze__card`)
   await cards.nth(3).waitFor()
   await expectVisible(page, cards.first().getByRole('img', { name: '暂无图片' }))
+  // a week of photos: each is fetched once it comes near the screen
+  for (const img of await page.locator(`${ACTIVE} img`).all()) await img.scrollIntoViewIfNeeded()
   await picturesLoaded(page)
   assert.equal(await cards.nth(2).locator('img').count(), 2, 'the trap photo and its marked photo')
 

@@ -25,7 +25,8 @@ test('account tab: the main account sees both grids, the service period and the 
   await expectVisible(page, page.locator(`${TAB} [data-test="name"]`).getByText('张三'))
   assert.deepEqual(await labels(page, 'grid-first'), ['我的基地', '考勤打卡', '加班申请', '请假申请', '我的余额', '订单中心', '设备列表', '巡查日志'])
   assert.deepEqual(await labels(page, 'grid-second'), ['意见反馈', '告警电话', '系统消息', '用户授权', '萤石云配置', '项目设置', '系统设置'])
-  assert.match(await page.locator(`${TAB} [data-test="service-period"]`).innerText(), /服务期:\s*进行中\s*续费/)
+  // 西区控制网关's service has ended
+  assert.match(await page.locator(`${TAB} [data-test="service-period"]`).innerText(), /服务期:\s*已过期\s*续费/)
   await expectVisible(page, page.locator(`${TAB} .custom-tab-bar`))
 })
 
