@@ -32,7 +32,6 @@ test('account tab: the main account sees both grids, the service period and the 
 
 test('account tab: a sub-account sees three function entries and an expired service period', async () => {
   api.data.users[0].userType = '0'
-  api.data.users[0].terminateCount = 2
   const page = await openTab({ ...signedIn(), memberInfo: subUser() })
   await requestCount('emp/userInfo', 1)
   assert.deepEqual(await labels(page, 'grid-second'), ['意见反馈', '系统消息', '系统设置'])
