@@ -157,7 +157,7 @@ describe('shared form behaviour', () => {
       expect(h.api.form.name).toBe('')
     })
 
-    it('the loaded farm and unit are shown by the pickers, so opening them keeps the record’s', async () => {
+    it('the loaded farm and unit are shown by the pickers', async () => {
       server.serve(() => ok({ id: '4', fishPond: 11, fishPondName: '东区', tambak: 101, tambakName: '一号塘' }))
       const pond = { open: vi.fn(), setSelect: vi.fn() }
       const pool = { open: vi.fn(), setSelect: vi.fn() }
@@ -167,7 +167,7 @@ describe('shared form behaviour', () => {
       h.load({ id: '4', type: 'edit' })
       await flush()
       expect(pond.setSelect).toHaveBeenCalledWith({ id: 11, name: '东区' })
-      expect(pool.setSelect).toHaveBeenCalledWith({ tambakId: 101, tambakName: '一号塘', fishPondId: 11 })
+      expect(pool.setSelect).toHaveBeenCalledWith({ tambakId: 101, tambakName: '一号塘' })
       h.api.openPond()
       h.api.openPool()
       expect([pond.open.mock.calls.length, pool.open.mock.calls.length]).toEqual([1, 1])

@@ -239,10 +239,10 @@ export function useEditForm<F extends Record<string, unknown>>(options: UseEditF
     }
   }
 
-  /** The pickers show the loaded record's farm and unit, so that opening them keeps it. */
+  /** The pickers' triggers show the loaded record's farm and unit (an opening chooses the first entry again). */
   function syncPickers(): void {
     if (data.fishPond) pondSelect.value?.setSelect?.({ id: data.fishPond, name: data.fishPondName })
-    if (data.tambak) poolSelect.value?.setSelect?.({ tambakId: data.tambak, tambakName: data.tambakName, fishPondId: data.fishPond })
+    if (data.tambak) poolSelect.value?.setSelect?.({ tambakId: data.tambak, tambakName: data.tambakName })
   }
 
   async function getDetail(): Promise<void> {

@@ -89,7 +89,7 @@ describe('poolSelect', () => {
 
   it('a unit shown by the owner is replaced by the first unit once the units come', async () => {
     const { w, vm } = make({ pondId: 11, hasAll: false })
-    vm.setSelect({ tambakId: 103, tambakName: '三号塘', fishPondId: 11 })
+    vm.setSelect({ tambakId: 103, tambakName: '三号塘' })
     await nextTick()
     expect(w.find('.side-picker__trigger').text()).toBe('三号塘')
     await vm.open()

@@ -25,8 +25,8 @@ export interface PoolSelectExpose {
   close: () => void
   /** sets the farm that the next load lists; loads nothing */
   setFishPondId: (id: Id | null | undefined) => void
-  /** shows a unit as chosen without emitting (a loaded record, a row's own unit); `fishPondId` is the farm it belongs to */
-  setSelect: (entry: { tambakId?: Id | null; tambakName?: unknown; fishPondId?: Id | null }) => void
+  /** shows a unit as chosen without emitting (a loaded record, a row's own unit); the next load chooses the first entry again */
+  setSelect: (entry: { tambakId?: Id | null; tambakName?: unknown }) => void
   /** forgets the choice (one picker for many rows: a row without a unit) */
   clearSelect: () => void
 }
