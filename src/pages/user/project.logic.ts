@@ -1,5 +1,5 @@
 // The project settings form: filled from the server's record, checked, and sent back whole.
-import { charCount } from '@/config/limits'
+import { typedMax } from '@/config/limits'
 import { PROJECT_LIMITS } from '@/config/limits/user'
 import type { ProjectForm } from '@/api/sys'
 
@@ -29,7 +29,8 @@ export function projectBody(s: ProjectState): ProjectForm {
  * but no edit makes it longer, and once it is cut down to the limit the limit holds again.
  */
 export function typedLength(field: 'projectName' | 'introduction', value: unknown): number {
-  return Math.max(PROJECT_LIMITS[field].max, charCount(value))
+  // measured against the text in the field now, not the loaded one, so a cleared field is back at the limit
+  return typedMax(PROJECT_LIMITS[field].max, value) ?? PROJECT_LIMITS[field].max
 }
 
 const empty = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
