@@ -170,8 +170,8 @@ test('blowdown: type Z decodes the word, unlocks the further options, syncs and 
   await requestCount('yzDevice/queryExclusiveDevice4Info', 2)
 })
 
-test('blowdown: type Z refuses a valve opening out of range wherever the field shows; inflow mode has none', async () => {
-  let page = await openZ('z-drain', 'QT-MRB45NBX-02')
+test('blowdown: type Z refuses a valve opening out of range on port 1 only; another port goes on to the password; inflow mode has no valve field', async () => {
+  let page = await openZ('z-port1', 'QT-MRB45NBX-01')
   await zButton(page, '同步').click()
   await expectVisible(page, '同步成功')
   await page.locator(`${ACTIVE} .z-setting__valve input`).fill('')
@@ -179,6 +179,15 @@ test('blowdown: type Z refuses a valve opening out of range wherever the field s
   await expectVisible(page, '阀门开度必须为1--100%')
   await step(page, 400)
   assert.equal(await page.locator('.app-modal input').count(), 0)
+
+  api.reset()
+  page = await openZ('z-drain', 'QT-MRB45NBX-02')
+  await zButton(page, '同步').click()
+  await expectVisible(page, '同步成功')
+  await page.locator(`${ACTIVE} .z-setting__valve input`).fill('')
+  await zButton(page, '下发命令').click()
+  await expectVisible(page, page.locator('.app-modal input'))
+  assert.equal(await page.getByText('阀门开度必须为1--100%').count(), 0)
 
   api.reset()
   page = await openZ('z-port2')

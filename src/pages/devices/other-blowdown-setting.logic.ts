@@ -22,19 +22,16 @@ export const modeWord = (isPw: boolean) => (isPw ? '排污' : '进水')
 export interface SendView {
   /** the controller's port; the valve is checked on port "1" */
   portNumber: unknown
-  /** drainage mode ("排污"): the valve field shows */
-  isPw: boolean
 }
 
 /**
- * What stops a send: only the valve opening out of 1 to 100, on port "1" and wherever the valve
- * field shows. Every other register goes back as it is held: values from the controller, or from
- * before a unit switch, are neither corrected nor refused here; the bounds apply when a field is
- * left and the fields bound what is typed.
+ * What stops a send: only the valve opening out of 1 to 100 on port "1" (the controller's own
+ * valve, checked in either mode). Every other register goes back as it is held: values from the
+ * controller, or from before a unit switch, are neither corrected nor refused here; the bounds
+ * apply when a field is left and the fields bound what is typed.
  */
 export function sendFault(store: RegisterStore, view: SendView): string | null {
-  if (String(view.portNumber ?? '') === '1' || view.isPw) return checkValve(store['2004'])
-  return null
+  return String(view.portNumber ?? '') === '1' ? checkValve(store['2004']) : null
 }
 
 /** The bounds that leaving a ranged field applies. */

@@ -16,7 +16,7 @@ import Page from './other-blowdown-setting.vue'
 const env = (result: unknown) => ({ code: 200, message: '', success: true, result }) as never
 
 describe('type-Z checks before a send', () => {
-  const port1 = { portNumber: '1', isPw: true }
+  const port1 = { portNumber: '1' }
   it.each([
     [{ '2004': 0 }, port1, '阀门开度必须为1--100%'],
     [{ '2004': '101' }, port1, '阀门开度必须为1--100%'],
@@ -24,16 +24,16 @@ describe('type-Z checks before a send', () => {
     [{ '2004': 50.5 }, port1, '阀门开度必须为1--100%'],
     [{}, port1, '阀门开度必须为1--100%'],
     // port "1" with no known model: inflow mode, the valve is still the controller's own
-    [{ '2004': 0 }, { portNumber: '1', isPw: false }, '阀门开度必须为1--100%'],
-    // another port with the valve field on screen (model 02) keeps its check
-    [{ '2004': '' }, { portNumber: '2', isPw: true }, '阀门开度必须为1--100%'],
-    [{ '2004': 0 }, { portNumber: '2', isPw: false }, null],
+    [{ '2004': 0 }, { portNumber: '1' }, '阀门开度必须为1--100%'],
+    // another port goes on to the password whatever its valve holds, also where the field shows (model 02)
+    [{ '2004': '' }, { portNumber: '2' }, null],
+    [{ '2004': 101 }, { portNumber: '2' }, null],
     [{ '2004': 1 }, port1, null],
     [{ '2004': '100' }, port1, null],
     // nothing else is refused, whatever the unit in force: held values and emptied fields go back as they are
     [{ '2004': 50, '2008': 3000, '2009': 60000, '2300': 1200, '2326': '12000', '2331': '120' }, port1, null],
     [{ '2004': 50, '2003': '', '2011': 75, '2010': '', '2008': '', '2300': '' }, port1, null],
-    [{ '2010': 123, '2009': 99999 }, { portNumber: '2', isPw: false }, null],
+    [{ '2010': 123, '2009': 99999 }, { portNumber: '2' }, null],
   ])('%j on %j → %j', (store, view, fault) => {
     expect(sendFault(store, view)).toBe(fault)
   })
