@@ -1,10 +1,8 @@
 // Sample records of the system messages and the news list.
 // Made up, like the rest of the stand-in's data.
 import { pageUrls } from '../pages.mjs'
+import { stamp } from '../world.mjs'
 import { createOrders } from './order.data.mjs'
-
-const pad = (n) => String(n).padStart(2, '0')
-const text = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /**
  * The system messages, newest first: one a day of the platform and of device faults, the newest
@@ -19,9 +17,9 @@ export function createSystemMessages(now = Date.now()) {
   const daily = Array.from({ length: 10 }, (_, i) => {
     const d = new Date(now - i * 86400000 - 2 * 3600000)
     d.setSeconds(0, 0)
-    return { msgType: kinds[i % 2][0], content: kinds[i % 2][1], createTime: text(d) }
+    return { msgType: kinds[i % 2][0], content: kinds[i % 2][1], createTime: stamp(d) }
   })
-  const orders = createOrders().map((o) => ({ msgType: '2', content: `您的订单 ${o.sn} 已支付成功。`, createTime: text(o.createTime) }))
+  const orders = createOrders().map((o) => ({ msgType: '2', content: `您的订单 ${o.sn} 已支付成功。`, createTime: stamp(o.createTime) }))
   return [...daily, ...orders].sort((a, b) => b.createTime.localeCompare(a.createTime)).map((m, i) => ({ id: `m${i + 1}`, ...m }))
 }
 
